@@ -1,0 +1,40 @@
+import type { AnyBloc, ClassOf, EventOf } from './bloc';
+
+interface Entry {
+  create: () => AnyBloc;
+  firstEvent?: () => object;
+  instance?: AnyBloc;
+}
+
+/**
+ * The app-wide state holders. Each is created on its first lookup, and its first event (if any)
+ * is added right after creation, so a data set is read only once a screen asks for it.
+ */
+export class BlocRegistry {
+  private readonly entries = new Map<ClassOf<AnyBloc>, Entry>();
+
+  register<B extends AnyBloc>(type: ClassOf<B>, create: () => B, firstEvent?: () => EventOf<B>) {
+    this.entries.set(type, { create, firstEvent });
+  }
+
+  get<B extends AnyBloc>(type: ClassOf<B>): B {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`No state holder registered for ${type.name}`);
+    if (!entry.instance) {
+      const instance = entry.create();
+      entry.instance = instance;
+      if (entry.firstEvent) instance.add(entry.firstEvent());
+    }
+    return entry.instance as B;
+  }
+
+  /** Whether a holder was already looked up (and so created). */
+  isCreated(type: ClassOf<AnyBloc>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
+  /** The registered holder classes, in registration order. */
+  registeredTypes(): ClassOf<AnyBloc>[] {
+    return [...this.entries.keys()];
+  }
+}

@@ -1,0 +1,9 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceProbe } from './device_probe';
+
+export const deviceProbe: DeviceProbe = {
+  platform: Platform.OS,
+  androidInfo: async () => ({ sdkLevel: Device.platformApiLevel ?? undefined }),
+};

@@ -1,0 +1,6 @@
+import type { DeviceProbe } from './device_probe';
+
+export const deviceProbe: DeviceProbe = {
+  platform: 'web',
+  androidInfo: async () => ({}),
+};

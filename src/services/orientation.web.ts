@@ -1,0 +1,2 @@
+/** Browsers refuse orientation locks outside full screen: the web layout is portrait anyway. */
+export function lockPortraitUp(): void {}

@@ -1,0 +1,6 @@
+import { deploymentSettings } from './deployment_settings';
+
+/** Every visit loads the deployed build, whose version is the app config's. */
+export async function installedVersion(): Promise<string> {
+  return deploymentSettings().appVersion;
+}
