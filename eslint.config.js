@@ -25,11 +25,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+    ],
+  },
+  {
+    rules: {
+      // fast-check and date-fns are used through their namespace on purpose.
+      'import/no-named-as-default-member': 'off',
+    },
   },
   {
     files: ['src/views/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['src/views/**/*.web.tsx', 'src/views/**/*.native.tsx'],
+    ignores: ['src/views/components/app_text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -38,6 +51,14 @@ module.exports = defineConfig([
             {
               group: nativeModules,
               message: 'Screens reach platform facilities through src/services.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Alert'],
+              message:
+                'Use AppText (every text is in Poppins) and the app dialogs (Alert does nothing on the web).',
             },
           ],
         },

@@ -2,7 +2,6 @@
 export type Emitter<State> = (state: State) => void;
 
 /** Anything that can be checked with `instanceof`: event classes, holder classes. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 
 type Handler<Event, State> = (event: Event, emit: Emitter<State>) => void | Promise<void>;
@@ -34,7 +33,9 @@ export abstract class Bloc<Event extends object, State> {
   add(event: Event): void {
     const entry = this.handlers.find(({ type }) => event instanceof type);
     if (!entry) {
-      this.onError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
+      this.onError(
+        new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`),
+      );
       return;
     }
     const emit: Emitter<State> = (state) => this.emit(state);
@@ -66,9 +67,8 @@ export abstract class Bloc<Event extends object, State> {
 }
 
 /** A holder of any events and states, for registries and hooks. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyBloc = Bloc<any, any>;
 /** The event type a holder accepts. */
-export type EventOf<B> = B extends Bloc<infer E, unknown> ? E : never;
+export type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
 /** The state type a holder emits. */
-export type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;

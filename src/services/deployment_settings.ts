@@ -55,9 +55,9 @@ export function readDeploymentSettings(extra: unknown, version?: string): Deploy
     string,
     unknown
   >;
-  const firebase = (typeof record.firebase === 'object' && record.firebase !== null
-    ? record.firebase
-    : {}) as Record<string, unknown>;
+  const firebase = (
+    typeof record.firebase === 'object' && record.firebase !== null ? record.firebase : {}
+  ) as Record<string, unknown>;
   return {
     firebase: {
       android: platformOptions(firebase.android),

@@ -7,10 +7,7 @@ import type { StartFirebase } from './firebase_types';
  */
 export const startFirebase: StartFirebase = async (options) => {
   if (!options) throw new Error('Firebase web options are not configured; Firebase is off');
-  const [{ initializeApp }, { getAnalytics, logEvent, isSupported }] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/analytics'),
-  ]);
+  const { initializeApp, getAnalytics, logEvent, isSupported } = await import('./firebase_web_sdk');
   const app = initializeApp({ ...options });
   const analytics = (await isSupported()) ? getAnalytics(app) : undefined;
   return {

@@ -9,4 +9,6 @@ export interface FirebaseServices {
 }
 
 /** Starts Firebase with the platform's options; fails when it cannot. */
-export type StartFirebase = (options: FirebasePlatformOptions | undefined) => Promise<FirebaseServices>;
+export type StartFirebase = (
+  options: FirebasePlatformOptions | undefined,
+) => Promise<FirebaseServices>;

@@ -1,0 +1,3 @@
+import { RouteScreen } from '../src/route/route_screen';
+
+export default RouteScreen;

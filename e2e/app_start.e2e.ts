@@ -1,0 +1,18 @@
+import { expect, test } from './fixtures';
+
+test('the app starts in French with its title and no page error', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('KELVO');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('addresses that are not routes of the app', () => {
+  for (const path of ['/home/', '/Home', '/WELCOME', '/nowhere']) {
+    test(`${path} shows the not-found page`, async ({ page, pageErrors }) => {
+      await page.goto(path);
+      await expect(page.getByText('Page introuvable')).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

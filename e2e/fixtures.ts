@@ -1,0 +1,38 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/**
+ * Every journey runs offline from the outside world (map tiles, Firebase and sponsor logos cannot
+ * load here): requests that leave 127.0.0.1 are aborted, and page errors fail the test.
+ */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: async ({ page }, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await provide(errors);
+  },
+  page: async ({ page, baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1').host;
+    await page.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === origin || url.protocol === 'data:' || url.protocol === 'blob:') {
+        return route.continue();
+      }
+      return route.abort();
+    });
+    await provide(page);
+  },
+});
+
+export { expect };
+
+/** Starts as a returning user: the welcome carousel was already left. */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('settings')) {
+      window.localStorage.setItem(
+        'settings',
+        '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}',
+      );
+    }
+  });
+}

@@ -1,0 +1,64 @@
+#!/usr/bin/env node
+// Prints the weight of the JavaScript a new visitor loads before the first screen ("/": the
+// welcome carousel with the end-of-edition pop-up), gzip-compressed, measured in Chromium on the
+// exported build (run "npm run build:web" first). Lazy chunks loaded later are listed apart.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const port = 4179;
+const server = spawn('node', ['scripts/serve_web.mjs'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve) => server.stdout.once('data', resolve));
+
+const browser = await chromium.launch({
+  executablePath: process.env.KELVO_CHROMIUM ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts = [];
+  let firstScreenShown = false;
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('.js')) return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    scripts.push({
+      path: url.pathname,
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+      beforeFirstScreen: !firstScreenShown,
+    });
+  });
+  await page.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
+  );
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page
+    .getByText('See you next year!')
+    .waitFor({ timeout: 15_000 })
+    .catch(() => console.log('(the end-of-edition pop-up did not show; measured after 15 s)'));
+  firstScreenShown = true;
+  await page.waitForTimeout(500);
+
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const initial = scripts.filter((s) => s.beforeFirstScreen);
+  const later = scripts.filter((s) => !s.beforeFirstScreen);
+  console.log('JavaScript before the first screen:');
+  for (const s of initial) console.log(`  ${s.path}  ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+  const total = initial.reduce((sum, s) => sum + s.gzip, 0);
+  const totalRaw = initial.reduce((sum, s) => sum + s.raw, 0);
+  console.log(`first-screen JS: ${kb(totalRaw)} raw, ${kb(total)} gzip (budget 350 KB gzip)`);
+  if (later.length) {
+    console.log('Loaded after the first screen:');
+    for (const s of later) console.log(`  ${s.path}  ${kb(s.gzip)} gzip`);
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}

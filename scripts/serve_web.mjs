@@ -1,0 +1,58 @@
+#!/usr/bin/env node
+// Serves the static web export (dist/) on 127.0.0.1, answering index.html for the app's client
+// routes ("/welcome", "/home", any unknown path) so that a reload anywhere opens the app.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.env.KELVO_WEB_ROOT ?? 'dist');
+const port = Number(process.env.PORT ?? 8081);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No web export in ${root}: run "npm run build:web" first.`);
+  process.exit(1);
+}
+
+const server = createServer((request, response) => {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  let path;
+  try {
+    path = normalize(decodeURIComponent(url.pathname));
+  } catch {
+    response.writeHead(400).end();
+    return;
+  }
+  let file = join(root, path);
+  if (!file.startsWith(root)) {
+    response.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Client routes of the app; a missing asset or data file is a real 404.
+    if (extname(path) !== '') {
+      response.writeHead(404).end();
+      return;
+    }
+    file = join(root, 'index.html');
+  }
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  const cache = file.includes('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  createReadStream(file).pipe(response);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`KELVO on http://127.0.0.1:${port}`);
+});

@@ -1,0 +1,52 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KelvoApp } from './app';
+import { BlocRegistryProvider } from './blocs/bloc_hooks';
+import { main, type AppContext } from './main';
+import { ValueProviders } from './providers/provider_hooks';
+import { poppinsFonts } from './theme/fonts';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+let started: Promise<AppContext> | undefined;
+
+/** Start-up runs once per run of the app, whatever the root layout does. */
+function startOnce(): Promise<AppContext> {
+  started ??= main();
+  return started;
+}
+
+/** Holds the splash screen until start-up and the fonts are done, then shows the app. */
+export function AppRoot() {
+  const [context, setContext] = useState<AppContext>();
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+
+  useEffect(() => {
+    let shown = true;
+    startOnce().then((value) => {
+      if (shown) setContext(value);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const ready = context !== undefined && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <BlocRegistryProvider registry={context.blocs}>
+        <ValueProviders registry={context.providers}>
+          <KelvoApp observer={context.analytics} />
+        </ValueProviders>
+      </BlocRegistryProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,153 @@
+import { AppLocalizationsFr } from './app_localizations_fr';
+
+/** The app's fixed texts. French is the only language. */
+export interface AppLocalizations {
+  /** Canonical name of the catalogue's locale, which chooses its plural rules. */
+  readonly localeName: string;
+
+  // App
+  readonly appTitle: string;
+
+  // Placeholder for a missing value, on many screens
+  readonly error: string;
+
+  // Error row of a data set that failed to load
+  readonly serverError: string;
+  readonly networkError: string;
+  readonly unknownError: string;
+
+  // Offline snack bar
+  readonly checkInternetConnection: string;
+
+  // End-of-edition pop-up
+  readonly finishedPopupTitle: string;
+  readonly finishedPopupFirstLine: string;
+  readonly finishedPopupSecondLine: string;
+
+  // Bottom bar
+  readonly bottomBarHome: string;
+  readonly bottomBarSports: string;
+  readonly bottomBarInfo: string;
+  readonly bottomBarMap: string;
+
+  // Update dialogs
+  readonly majorUpdateTitle: string;
+  readonly majorUpdateContent: string;
+  readonly newUpdateTitle: string;
+  readonly newUpdateContent: string;
+  readonly update: string;
+  readonly later: string;
+
+  // Welcome carousel: titles are HTML with a titleStart paragraph and a titleEnd span
+  readonly carouselTournamentTitle: string;
+  readonly carouselTournamentSubtitle: string;
+  readonly carouselPartyTitle: string;
+  readonly carouselPartySubtitle: string;
+  readonly carouselMemoriesTitle: string;
+  readonly carouselMemoriesSubtitle: string;
+  readonly skip: string;
+  readonly next: string;
+  readonly letsGo: string;
+
+  // Home tab
+  readonly newsFeed: string;
+  readonly nonSportingEvents: string;
+  readonly nonSportingEventsDescription: string;
+  readonly noPostAvailable: string;
+  readonly yesterday: string;
+  readonly justNow: string;
+  secondsAgo(count: number): string;
+  minutesAgo(count: number): string;
+  hoursAgo(count: number): string;
+
+  // Events sheet
+  readonly noEventAvailable: string;
+
+  // Sports tab and its matches list
+  readonly sportsTitle: string;
+  readonly matchesTab: string;
+  readonly rankingTab: string;
+  readonly rulesTab: string;
+  readonly noMatchAvailable: string;
+  readonly allSports: string;
+  readonly allSchools: string;
+  readonly schools: string;
+
+  // Match card
+  readonly finished: string;
+  readonly participants: string;
+
+  // Rankings
+  readonly generalRanking: string;
+  readonly bySchool: string;
+  readonly byTeam: string;
+  readonly noSchoolRegistered: string;
+  readonly noSchoolInSport: string;
+  readonly noTeamInSport: string;
+
+  // Map tab
+  readonly mapNetworkError: string;
+  readonly placeTypeSport: string;
+  readonly placeTypeSponsor: string;
+  readonly placeTypeOther: string;
+
+  // Location dialogs of the map
+  readonly permissionDeniedTitle: string;
+  readonly permissionDeniedContent: string;
+  readonly locationDisabledTitle: string;
+  readonly locationDisabledContent: string;
+  readonly cancel: string;
+  readonly openSettings: string;
+  readonly refreshLocation: string;
+
+  // Info tab
+  readonly infoTitle: string;
+  readonly practicalInfo: string;
+  readonly contacts: string;
+  readonly noContactAvailable: string;
+  readonly socialNetworks: string;
+  readonly noSocialNetworkAvailable: string;
+  readonly partners: string;
+  readonly noSponsorAvailable: string;
+  readonly showWelcomeCarousel: string;
+
+  // Page of an unknown address, and the page shown when a screen fails to draw
+  readonly notFoundTitle: string;
+  readonly backToApp: string;
+  readonly unexpectedErrorTitle: string;
+  readonly retry: string;
+}
+
+/** The language codes the app has texts for. */
+export const supportedLanguageCodes: readonly string[] = ['fr'];
+
+// Language subtags retired by ISO 639 that devices may still report, and their current codes.
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The language code of a locale such as "fr_CA", "fr-BE" or "FR", lower-cased and up to date. */
+function languageCodeOf(locale: string): string {
+  const language = locale.trim().split(/[-_]/)[0].toLowerCase();
+  return deprecatedLanguageCodes[language] ?? language;
+}
+
+/** True when the app has texts for the locale's language, whatever its country. */
+export function isSupportedLocale(locale: string): boolean {
+  return supportedLanguageCodes.includes(languageCodeOf(locale));
+}
+
+/** The catalogue of a locale; only French locales have one. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  if (languageCodeOf(locale) === 'fr') {
+    return new AppLocalizationsFr();
+  }
+  throw new Error(
+    `The AppLocalizations delegate failed to load unsupported locale "${locale}": ` +
+      'the app only has French texts.',
+  );
+}

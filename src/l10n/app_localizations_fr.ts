@@ -1,0 +1,137 @@
+import type { AppLocalizations } from './app_localizations';
+import { frenchPluralCategory } from './french_plural';
+
+/** The French texts, kept exactly as the organisers wrote them. */
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly localeName = 'fr';
+
+  // App
+  readonly appTitle = 'KELVO';
+
+  // Placeholder for a missing value, on many screens
+  readonly error = 'Erreur';
+
+  // Error row of a data set that failed to load
+  readonly serverError = 'Erreur serveur';
+  readonly networkError = 'Erreur réseau, vérifiez votre connexion.';
+  readonly unknownError = 'Erreur inconnue';
+
+  // Offline snack bar
+  readonly checkInternetConnection = 'Veuillez vérifier votre connexion internet';
+
+  // End-of-edition pop-up; the first line ends with a space
+  readonly finishedPopupTitle = 'See you next year!';
+  readonly finishedPopupFirstLine = "L'édition 2022 du KELVO est terminée! ";
+  readonly finishedPopupSecondLine = "On se revoit l'année prochaine pour encore plus de folies!";
+
+  // Bottom bar
+  readonly bottomBarHome = 'Accueil';
+  readonly bottomBarSports = 'Sports';
+  readonly bottomBarInfo = 'Infos';
+  readonly bottomBarMap = 'Carte';
+
+  // Update dialogs
+  readonly majorUpdateTitle = 'Mise à jour majeure disponible';
+  readonly majorUpdateContent =
+    "Une version majeure plus récente est disponible, installez là pour bénéficier pleinement de l'application.";
+  readonly newUpdateTitle = 'Nouvelle mise à jour disponible';
+  readonly newUpdateContent =
+    "Une nouvelle version de l'application est disponible réglant des problèmes et apportant quelques nouveautés.";
+  readonly update = 'Mettre à jour';
+  readonly later = 'Plus tard';
+
+  // Welcome carousel
+  readonly carouselTournamentTitle =
+    "<p class='titleStart'>Tournoi <span class='titleEnd'>Acharné</span></p>";
+  readonly carouselTournamentSubtitle = 'Représente ton équipe et affronte les\nécoles rivales';
+  readonly carouselPartyTitle =
+    "<p class='titleStart'>Soirée de <span class='titleEnd'>Folie</span></p>";
+  readonly carouselPartySubtitle = 'Une soirée dégentée qui restera gravée\ndans les mémoires';
+  readonly carouselMemoriesTitle =
+    "<p class='titleStart'>Souvenirs <span class='titleEnd'>Inoubliables</span></p>";
+  readonly carouselMemoriesSubtitle =
+    'Le tout dans la bonne ambiance accompagné de tes meilleurs collègues';
+  readonly skip = 'Passer';
+  readonly next = 'Suivant';
+  readonly letsGo = "Let's go";
+
+  // Home tab
+  readonly newsFeed = "Fil d'actualité";
+  readonly nonSportingEvents = 'Events non sportifs';
+  readonly nonSportingEventsDescription =
+    "Le saviez vous, il n'y pas seulement du sport ce weekend!";
+  readonly noPostAvailable = 'Aucun post disponible';
+  readonly yesterday = 'Hier';
+  readonly justNow = 'Maintenant';
+
+  secondsAgo(count: number): string {
+    return `Il y a ${count} sec.`;
+  }
+
+  // The singular texts name 1 even for a count of 0.
+  minutesAgo(count: number): string {
+    return frenchPluralCategory(count) === 'one' ? 'Il y a 1 min.' : `Il y a ${count} min.`;
+  }
+
+  hoursAgo(count: number): string {
+    return frenchPluralCategory(count) === 'one' ? 'Il y a 1h' : `Il y a ${count}h`;
+  }
+
+  // Events sheet
+  readonly noEventAvailable = 'Aucun évènement disponible';
+
+  // Sports tab: top bar, sport filter dialog, sub-tabs and matches list
+  readonly sportsTitle = 'Sports';
+  readonly matchesTab = 'Matchs';
+  readonly rankingTab = 'Classement';
+  readonly rulesTab = 'Sports';
+  readonly noMatchAvailable = 'Aucun match disponible';
+  readonly allSports = 'Tous';
+  readonly allSchools = 'Toutes';
+  readonly schools = 'Ecoles';
+
+  // Match card
+  readonly finished = 'Terminé';
+  readonly participants = 'Participants:';
+
+  // Rankings: filter chips and empty rankings
+  readonly generalRanking = 'Général';
+  readonly bySchool = 'Par école';
+  readonly byTeam = 'Par équipe';
+  readonly noSchoolRegistered = 'Aucune école inscrite';
+  readonly noSchoolInSport = 'Aucune école ne participe à ce sport';
+  readonly noTeamInSport = 'Aucun équipe inscrite dans ce sport';
+
+  // Map tab: places not loaded, and the place type labels of the cards
+  readonly mapNetworkError = 'Erreur réseau';
+  readonly placeTypeSport = 'Sport';
+  readonly placeTypeSponsor = 'Sponsors';
+  readonly placeTypeOther = 'Divers';
+
+  // Location dialogs of the map
+  readonly permissionDeniedTitle = 'Permission refusée';
+  readonly permissionDeniedContent =
+    "Accordez la permission d'acceder à votre localisation pour vous situer sur la carte.";
+  readonly locationDisabledTitle = 'GPS désactivé';
+  readonly locationDisabledContent = 'Activer votre localisation pour vous situer sur la carte.';
+  readonly cancel = 'Annuler';
+  readonly openSettings = 'Ouvrir les réglagles';
+  readonly refreshLocation = 'Actualiser ma position';
+
+  // Info tab
+  readonly infoTitle = 'Infos';
+  readonly practicalInfo = 'Infos pratiques';
+  readonly contacts = 'Contacts';
+  readonly noContactAvailable = 'Aucun contact disponible';
+  readonly socialNetworks = 'Réseaux sociaux';
+  readonly noSocialNetworkAvailable = 'Aucun réseau social disponible';
+  readonly partners = 'Partenaires';
+  readonly noSponsorAvailable = 'Aucun sponsor disponible';
+  readonly showWelcomeCarousel = "Voir le caroussel d'accueil";
+
+  // Page of an unknown address, and the page shown when a screen fails to draw
+  readonly notFoundTitle = 'Page introuvable';
+  readonly backToApp = "Retour à l'application";
+  readonly unexpectedErrorTitle = 'Une erreur est survenue';
+  readonly retry = 'Réessayer';
+}

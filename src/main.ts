@@ -1,0 +1,63 @@
+import type { Analytics } from './services/analytics';
+import { noAnalytics } from './services/analytics';
+import { setCrashReporter } from './services/crash_reporter';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { BlocRegistry } from './blocs/bloc_registry';
+import { registerAppBlocs } from './blocs/app_blocs';
+import { ProviderRegistry } from './providers/provider_registry';
+import { DeviceInfo } from './services/device_info';
+import { installGlobalErrorHandlers } from './services/error_handlers';
+import { startFirebase } from './services/firebase';
+import { Logger } from './services/logger';
+import { lockPortraitUp } from './services/orientation';
+import { SettingsRepository } from './repositories/settings/settings_repository';
+import { AppTheme } from './theme/themes';
+
+/** Everything the screens share for the whole run. */
+export interface AppContext {
+  readonly blocs: BlocRegistry;
+  readonly providers: ProviderRegistry;
+  /** Reports a screen view for each route that becomes current. */
+  readonly analytics: Analytics;
+}
+
+let installed = false;
+
+/**
+ * Start-up: error recording, Firebase, the stored settings, the device probe, the orientation
+ * lock, then the app-wide state holders and value providers.
+ */
+export async function main(): Promise<AppContext> {
+  const logger = new Logger();
+  if (!installed) {
+    installed = true;
+    installGlobalErrorHandlers(logger);
+  }
+
+  let analytics: Analytics = noAnalytics;
+  try {
+    const firebase = await startFirebase(DefaultFirebaseOptions.currentPlatform());
+    setCrashReporter(firebase.crashReporter);
+    analytics = firebase.analytics;
+  } catch (error) {
+    // Telemetry that cannot start must not leave the user without the app: go on with
+    // Firebase off, errors only printed.
+    logger.record(error);
+  }
+
+  const settingsRepository = new SettingsRepository(new Logger());
+  const loadedSettings = await settingsRepository.loadFromPreferences();
+
+  const deviceInfo = new DeviceInfo();
+  await deviceInfo.initHybrid();
+
+  lockPortraitUp();
+
+  const blocs = registerAppBlocs(new BlocRegistry(), settingsRepository, loadedSettings);
+
+  const providers = new ProviderRegistry();
+  providers.registerLazy(AppTheme, () => new AppTheme());
+  providers.registerValue(DeviceInfo, deviceInfo);
+
+  return { blocs, providers, analytics };
+}

@@ -1,0 +1,27 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { replaceAllRoutes } from '../../route/navigation';
+import { blackSemiBoldTitleLargeStyle, primaryMediumTextStyle } from '../../theme/styles';
+import { useTranslate } from '../../extensions/translation_helper';
+import { AppText } from '../components/app_text';
+
+/** Any address that is not one of the app's routes. */
+export function NotFoundPage() {
+  const t = useTranslate();
+  const router = useRouter();
+  return (
+    <View style={styles.page}>
+      <AppText accessibilityRole="header" style={blackSemiBoldTitleLargeStyle}>
+        {t.notFoundTitle}
+      </AppText>
+      <Pressable accessibilityRole="link" onPress={() => replaceAllRoutes(router, '/')}>
+        <AppText style={primaryMediumTextStyle}>{t.backToApp}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
