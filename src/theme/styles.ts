@@ -1,0 +1,70 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { black, black45, black54, white } from './colors';
+import { fontForWeight, type PoppinsWeight } from './fonts';
+import { AppTheme, type TextThemeRole } from './themes';
+
+// The app has one theme, so the named styles are computed once from it.
+const appTheme = new AppTheme();
+const theme = appTheme.lightTheme;
+const themeColors = appTheme.lightColors();
+
+/** The role's style with only the given colour and weight replaced. */
+function fromRole(
+  name: TextThemeRole,
+  overrides: { color?: string; weight?: PoppinsWeight } = {},
+): Readonly<TextStyle> {
+  return Object.freeze({
+    ...theme.textTheme[name],
+    ...(overrides.color === undefined ? {} : { color: overrides.color }),
+    ...(overrides.weight === undefined ? {} : fontForWeight(overrides.weight)),
+  });
+}
+
+/** The style of any text that has no named style: Poppins regular 14, black at 87 %. */
+export const defaultTextStyle = fromRole('bodyMedium');
+
+export const whiteSemiBoldTitleLargeStyle = fromRole('titleLarge', { color: white, weight: 600 });
+export const whiteSemiBoldHeadlineSmallStyle = fromRole('headlineSmall', {
+  color: white,
+  weight: 600,
+});
+export const whiteMediumTextStyle = fromRole('bodyMedium', { color: white });
+// The "black" styles below keep their role's grey-black; only the bold one is pure black.
+export const blackSemiBoldTitleLargeStyle = fromRole('titleLarge', { weight: 600 });
+export const blackSemiBoldTitleMediumStyle = fromRole('titleMedium', { weight: 600 });
+export const blackHeadlineSmallStyle = fromRole('headlineSmall', { weight: 600 });
+export const blackBoldMediumTextStyle = fromRole('bodyMedium', { color: black, weight: 700 });
+export const blackSmallTextStyle = fromRole('bodySmall');
+export const darkGreyMediumTextStyle = fromRole('bodyMedium', { color: black54 });
+export const greyMediumTextStyle = fromRole('bodyMedium', { color: black45 });
+export const primaryMediumTextStyle = fromRole('bodyMedium', { color: themeColors.primaryColor });
+export const primarySmallTextStyle = fromRole('bodySmall', { color: theme.primaryColor });
+export const primaryLabelSmallStyle = fromRole('labelSmall', { color: theme.primaryColor });
+export const errorMediumTextStyle = fromRole('bodyMedium', { color: theme.errorColor });
+export const carouselTitleStartStyle = fromRole('headlineMedium', {
+  color: theme.primaryColor,
+  weight: 600,
+});
+export const carouselTitleEndStyle = fromRole('headlineMedium', {
+  color: themeColors.secondaryColor,
+  weight: 600,
+});
+
+/** Bottom sheets: top corners rounded with radius 25, bottom corners square, no border line. */
+export const modalBottomSheetShape: Readonly<ViewStyle> = Object.freeze({
+  borderTopLeftRadius: 25,
+  borderTopRightRadius: 25,
+  borderBottomLeftRadius: 0,
+  borderBottomRightRadius: 0,
+  borderWidth: 0,
+});
+
+/** Full-width buttons: all four corners rounded with radius 10, no border line. */
+export const roundedRectangleBorder: Readonly<ViewStyle> = Object.freeze({
+  borderTopLeftRadius: 10,
+  borderTopRightRadius: 10,
+  borderBottomLeftRadius: 10,
+  borderBottomRightRadius: 10,
+  borderWidth: 0,
+});
