@@ -1,0 +1,100 @@
+#!/usr/bin/env bash
+# Regenerates every PNG and JPEG picture of assets/images/ from its SVG source in
+# assets/images/src/. Run it again after editing a source; it overwrites its outputs.
+#
+#   bash scripts/render_images.sh
+#
+# Debian packages it needs:
+#   librsvg2-bin  (rsvg-convert: SVG -> PNG, with the blur filters the photo sources use)
+#   imagemagick   (convert: PNG -> JPEG, removing the alpha channel of the store icon)
+# Optional, only to make the PNG files smaller (skipped when absent):
+#   pngquant, optipng
+#
+#   apt-get install -y librsvg2-bin imagemagick pngquant optipng
+#
+# The SVG pictures that the app shows directly (assets/images/carousel/*.svg and
+# assets/images/sports_cards_background_vectors/*.svg) are hand-written and not produced here.
+set -euo pipefail
+
+cd "$(dirname "$0")/.."
+SRC=assets/images/src
+OUT=assets/images
+
+command -v rsvg-convert >/dev/null || {
+  echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
+  exit 1
+}
+
+# Some machines put a stand-in called `convert` ahead of ImageMagick on PATH, so pick the
+# first candidate that really is ImageMagick.
+IM=""
+for candidate in magick convert /usr/bin/convert /usr/local/bin/magick; do
+  if command -v "$candidate" >/dev/null 2>&1 &&
+    "$candidate" -version 2>/dev/null | grep -q ImageMagick; then
+    IM=$(command -v "$candidate")
+    break
+  fi
+done
+[ -n "$IM" ] || {
+  echo "ImageMagick not found: apt-get install -y imagemagick" >&2
+  exit 1
+}
+
+TMP=$(mktemp -d)
+trap 'rm -rf "$TMP"' EXIT
+
+# Makes a PNG smaller without visible loss; keeps the file as it is if a tool is missing
+# or refuses (pngquant exits non-zero when it cannot reach the quality asked for).
+shrink_png() {
+  local file=$1
+  if command -v pngquant >/dev/null; then
+    pngquant --quality=70-98 --speed 1 --strip --force --output "$TMP/q.png" "$file" &&
+      mv "$TMP/q.png" "$file" || true
+  fi
+  if command -v optipng >/dev/null; then
+    optipng -quiet -o2 -strip all "$file" || true
+  fi
+}
+
+# png SOURCE OUTPUT WIDTH [HEIGHT]: transparent PNG at that size.
+png() {
+  local src=$1 out=$2 width=$3 height=${4:-}
+  mkdir -p "$(dirname "$out")"
+  if [ -n "$height" ]; then
+    rsvg-convert -w "$width" -h "$height" "$src" -o "$out"
+  else
+    rsvg-convert -w "$width" "$src" -o "$out"
+  fi
+  shrink_png "$out"
+  echo "$out"
+}
+
+# jpg SOURCE OUTPUT QUALITY: opaque JPEG at the source's own size.
+jpg() {
+  local src=$1 out=$2 quality=$3
+  rsvg-convert "$src" -o "$TMP/photo.png"
+  "$IM" "$TMP/photo.png" -background black -alpha remove -alpha off -strip \
+    -sampling-factor 4:2:0 -interlace Plane -quality "$quality" "$out"
+  echo "$out"
+}
+
+# Photos (illustrations rendered as JPEG).
+jpg "$SRC/party.svg" "$OUT/party.jpg" 84
+jpg "$SRC/player.svg" "$OUT/player.jpg" 84
+
+# Pictures with transparency.
+png "$SRC/basketball.svg" "$OUT/basketball.png" 600
+png "$SRC/kelvo_circle_logo.svg" "$OUT/kelvo_circle_logo.png" 240
+for n in one two three; do
+  png "$SRC/custom_marker_$n.svg" "$OUT/map_markers/custom_marker_$n.png" 240
+done
+
+# App icons. The store icon must be opaque, so its alpha channel is dropped.
+rsvg-convert -w 1024 -h 1024 "$SRC/icon.svg" -o "$TMP/icon.png"
+"$IM" "$TMP/icon.png" -background "#24336C" -alpha remove -alpha off -strip "PNG24:$OUT/icon.png"
+# Kept as plain RGB (no palette) so that every icon tool accepts it.
+if command -v optipng >/dev/null; then optipng -quiet -o2 -nc "$OUT/icon.png" || true; fi
+echo "$OUT/icon.png"
+png "$SRC/adaptive-icon.svg" "$OUT/adaptive-icon.png" 1024 1024
+png "$SRC/kelvo_circle_logo.svg" "$OUT/splash-icon.png" 512 512
+png "$SRC/favicon.svg" "$OUT/favicon.png" 48 48
