@@ -9,7 +9,8 @@ class Load {
 }
 class Crash {}
 
-type State = { kind: 'initial' } | { kind: 'loading'; label: string } | { kind: 'loaded'; label: string };
+type State =
+  { kind: 'initial' } | { kind: 'loading'; label: string } | { kind: 'loaded'; label: string };
 
 class TestBloc extends Bloc<Load | Crash, State> {
   readonly errors: unknown[] = [];
@@ -39,7 +40,9 @@ describe('Bloc', () => {
   it('runs a second event beside a first one still under way, and keeps the state emitted last', async () => {
     const bloc = new TestBloc();
     const seen: string[] = [];
-    bloc.subscribe(() => seen.push(`${bloc.state.kind}:${'label' in bloc.state ? bloc.state.label : ''}`));
+    bloc.subscribe(() =>
+      seen.push(`${bloc.state.kind}:${'label' in bloc.state ? bloc.state.label : ''}`),
+    );
     const first = deferred();
     const second = deferred();
 
@@ -98,6 +101,8 @@ describe('BlocRegistry', () => {
   });
 
   it('refuses a lookup of a holder nobody registered', () => {
-    expect(() => new BlocRegistry().get(TestBloc)).toThrow('No state holder registered for TestBloc');
+    expect(() => new BlocRegistry().get(TestBloc)).toThrow(
+      'No state holder registered for TestBloc',
+    );
   });
 });

@@ -17,7 +17,11 @@ export class SettingsModel {
 
   /** The three keys in their stored order. */
   toJson(): { isDark: boolean; locale: string; hideWelcomeCarousel: boolean } {
-    return { isDark: this.isDark, locale: this.locale, hideWelcomeCarousel: this.hideWelcomeCarousel };
+    return {
+      isDark: this.isDark,
+      locale: this.locale,
+      hideWelcomeCarousel: this.hideWelcomeCarousel,
+    };
   }
 }
 

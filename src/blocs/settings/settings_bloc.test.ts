@@ -12,7 +12,11 @@ function setUp(initial: Record<string, string> = {}) {
   const logger = new FakeLogger();
   const repository = new SettingsRepository(
     logger,
-    () => new Preferences(async () => store, () => 'fr_CA'),
+    () =>
+      new Preferences(
+        async () => store,
+        () => 'fr_CA',
+      ),
   );
   return { store, logger, repository };
 }
@@ -37,7 +41,10 @@ describe('stored settings', () => {
 
   it.each([
     ['{}', new SettingsModel(false, 'fr_CA', false)],
-    ['{"isDark":null,"locale":null,"hideWelcomeCarousel":null}', new SettingsModel(false, 'fr_CA', false)],
+    [
+      '{"isDark":null,"locale":null,"hideWelcomeCarousel":null}',
+      new SettingsModel(false, 'fr_CA', false),
+    ],
   ])('fill missing or null keys with their defaults (%s)', async (text, expected) => {
     const { repository, logger } = setUp({ settings: text });
     expect(await repository.loadFromPreferences()).toEqual(expected);

@@ -1,0 +1,78 @@
+import { DataFormatError, type RecordSource } from './data_format_error';
+import { describeValue } from './json_fields';
+import { isJsonObject, type JsonValue } from './json_value';
+
+/** A record factory: builds one record from one element of a data file, or throws. */
+export type FromMap<T> = (map: unknown, source: RecordSource) => T;
+
+/**
+ * Decodes the text of a data file whose top level is an array of objects, one record per
+ * element in file order. Any violation fails the whole file with a DataFormatError: the app
+ * never shows part of a data set.
+ */
+export function decodeList<T>(text: string, file: string, fromMap: FromMap<T>): T[] {
+  const elements = parseArray(text, file);
+  const records: T[] = [];
+  for (let index = 0; index < elements.length; index++) {
+    records.push(decodeElement(elements[index], file, index, fromMap));
+  }
+  return records;
+}
+
+/** Decodes only the first element of a data file; an empty array fails. */
+export function decodeFirst<T>(text: string, file: string, fromMap: FromMap<T>): T {
+  const elements = parseArray(text, file);
+  if (elements.length === 0) {
+    throw new DataFormatError(file, undefined, '', 'at least one element', 'an empty array');
+  }
+  return decodeElement(elements[0], file, 0, fromMap);
+}
+
+/**
+ * Every violation of a list file, one per element that breaks its format, or the one error
+ * of a file that cannot be read as a list at all. Empty when each element decodes.
+ */
+export function collectListErrors<T>(
+  text: string,
+  file: string,
+  fromMap: FromMap<T>,
+): DataFormatError[] {
+  let elements: readonly JsonValue[];
+  try {
+    elements = parseArray(text, file);
+  } catch (error) {
+    if (error instanceof DataFormatError) return [error];
+    throw error;
+  }
+  const errors: DataFormatError[] = [];
+  for (let index = 0; index < elements.length; index++) {
+    try {
+      decodeElement(elements[index], file, index, fromMap);
+    } catch (error) {
+      if (!(error instanceof DataFormatError)) throw error;
+      errors.push(error);
+    }
+  }
+  return errors;
+}
+
+function parseArray(text: string, file: string): readonly JsonValue[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DataFormatError(file, undefined, '', 'JSON text', `invalid JSON (${reason})`);
+  }
+  if (!Array.isArray(value)) {
+    throw new DataFormatError(file, undefined, '', 'an array', describeValue(value));
+  }
+  return value;
+}
+
+function decodeElement<T>(element: unknown, file: string, index: number, fromMap: FromMap<T>): T {
+  if (!isJsonObject(element)) {
+    throw new DataFormatError(file, index, '', 'an object', describeValue(element));
+  }
+  return fromMap(element, { file, index });
+}

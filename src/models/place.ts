@@ -1,0 +1,119 @@
+import { nestError, type RecordSource } from './data_format_error';
+import {
+  asOptionalMember,
+  asOptionalString,
+  describeText,
+  fail,
+  parseDecimalRange,
+  requireObject,
+} from './json_fields';
+import type { JsonObject } from './json_value';
+
+/** The kinds of place, in the order in which a "placeType" text is matched. */
+export const PlaceType = {
+  sport: 'sport',
+  sponsor: 'sponsor',
+  other: 'other',
+} as const;
+// A value and its type share the enumeration's name, as for a TypeScript enum.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type PlaceType = (typeof PlaceType)[keyof typeof PlaceType];
+export const allPlaceTypes: readonly PlaceType[] = [
+  PlaceType.sport,
+  PlaceType.sponsor,
+  PlaceType.other,
+];
+
+/** A position in degrees: latitude in [-90, 90], longitude in [-180, 180). */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface PlaceFields {
+  /** Identifier by which matches, events and the map refer to the place. */
+  readonly id?: string;
+  readonly geolocation?: LatLng;
+  readonly name?: string;
+  readonly description?: string;
+  readonly placeType?: PlaceType;
+}
+
+/** A venue: an element of places.json, or the "place" of a match or an event. */
+export class Place implements PlaceFields {
+  static readonly file = 'places.json';
+
+  readonly id?: string;
+  readonly geolocation?: LatLng;
+  readonly name?: string;
+  readonly description?: string;
+  readonly placeType?: PlaceType;
+
+  constructor(fields: PlaceFields) {
+    this.id = fields.id;
+    this.geolocation = fields.geolocation;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.placeType = fields.placeType;
+  }
+
+  static fromMap(map: unknown, source: RecordSource = { file: Place.file, index: 0 }): Place {
+    const object = requireObject(map, source);
+    const geolocationText = asOptionalString(object.geolocation, source, 'geolocation');
+    let geolocation: LatLng | undefined;
+    if (geolocationText !== undefined) {
+      geolocation = parseGeolocation(geolocationText);
+      if (geolocation === undefined) {
+        throw fail(
+          source,
+          'geolocation',
+          'a latitude and a longitude separated by ","',
+          describeText(geolocationText),
+        );
+      }
+    }
+    return new Place({
+      id: asOptionalString(object.id, source, 'id'),
+      geolocation,
+      name: asOptionalString(object.name, source, 'name'),
+      description: asOptionalString(object.description, source, 'description'),
+      placeType: asOptionalMember(object.placeType, source, 'placeType', allPlaceTypes),
+    });
+  }
+}
+
+/** Reads the optional "place" object of a match or an event. */
+export function readOptionalPlace(map: JsonObject, source: RecordSource): Place | undefined {
+  const value = map.place;
+  if (value === undefined || value === null) return undefined;
+  try {
+    return Place.fromMap(value, source);
+  } catch (error) {
+    throw nestError(error, 'place');
+  }
+}
+
+/**
+ * "latitude,longitude" in decimal degrees; pieces after the second are ignored. The latitude
+ * is clamped to [-90, 90] and the longitude wrapped into [-180, 180), so 190 becomes -170.
+ * Undefined when there are fewer than two pieces or one is not a number.
+ */
+export function parseGeolocation(text: string): LatLng | undefined {
+  const firstComma = text.indexOf(',');
+  if (firstComma < 0) return undefined;
+  const secondComma = text.indexOf(',', firstComma + 1);
+  const latitude = parseDecimalRange(text, 0, firstComma);
+  const longitude = parseDecimalRange(
+    text,
+    firstComma + 1,
+    secondComma < 0 ? text.length : secondComma,
+  );
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return {
+    latitude: latitude < -90 ? -90 : latitude > 90 ? 90 : latitude,
+    longitude:
+      longitude >= -180 && longitude < 180
+        ? longitude
+        : ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}
