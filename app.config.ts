@@ -32,7 +32,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'fr.kelvo.app',
     supportsTablet: false,
-    googleServicesFile: env('KELVO_GOOGLE_SERVICE_INFO_PLIST', './firebase/GoogleService-Info.plist'),
+    googleServicesFile: env(
+      'KELVO_GOOGLE_SERVICE_INFO_PLIST',
+      './firebase/GoogleService-Info.plist',
+    ),
     config: { googleMapsApiKey: env('KELVO_GOOGLE_MAPS_IOS_KEY') },
     infoPlist: {
       LSApplicationQueriesSchemes: ['tel', 'fb', 'instagram'],

@@ -38,6 +38,9 @@ module.exports = defineConfig([
     rules: {
       // fast-check and date-fns are used through their namespace on purpose.
       'import/no-named-as-default-member': 'off',
+      // Gestures and animations keep their live values in refs read by responder callbacks;
+      // the app does not run the React compiler this rule prepares for.
+      'react-hooks/refs': 'off',
     },
   },
   {

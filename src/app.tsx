@@ -10,6 +10,7 @@ import { useCurrentPath } from './route/current_path';
 import { MainRouter } from './route/main_router';
 import type { Analytics } from './services/analytics';
 import { useAppThemeData } from './theme/app_theme_extension';
+import { OverlayHost } from './views/components/overlays/overlays';
 
 const french = new AppLocalizationsFr();
 
@@ -41,12 +42,14 @@ export function KelvoApp({ observer }: { observer: Analytics }) {
   return (
     <LocalizationsProvider value={french}>
       <AppTitle />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
-        }}
-      />
+      <OverlayHost>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+          }}
+        />
+      </OverlayHost>
     </LocalizationsProvider>
   );
 }

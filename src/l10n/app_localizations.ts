@@ -116,6 +116,8 @@ export interface AppLocalizations {
   readonly backToApp: string;
   readonly unexpectedErrorTitle: string;
   readonly retry: string;
+  /** Accessible name of buttons that close a sheet or a pop-up. */
+  readonly close: string;
 }
 
 /** The language codes the app has texts for. */

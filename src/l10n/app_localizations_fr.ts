@@ -134,4 +134,5 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly backToApp = "Retour à l'application";
   readonly unexpectedErrorTitle = 'Une erreur est survenue';
   readonly retry = 'Réessayer';
+  readonly close = 'Fermer';
 }

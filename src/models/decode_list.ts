@@ -12,9 +12,9 @@ export type FromMap<T> = (map: unknown, source: RecordSource) => T;
  */
 export function decodeList<T>(text: string, file: string, fromMap: FromMap<T>): T[] {
   const elements = parseArray(text, file);
-  const records: T[] = [];
+  const records = new Array<T>(elements.length);
   for (let index = 0; index < elements.length; index++) {
-    records.push(decodeElement(elements[index], file, index, fromMap));
+    records[index] = decodeElement(elements[index], file, index, fromMap);
   }
   return records;
 }

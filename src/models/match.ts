@@ -61,14 +61,15 @@ export class Match implements MatchFields {
     const teamValues = asOptionalArray(object.teams, source, 'teams');
     let teams: Team[] | undefined;
     if (teamValues !== undefined) {
-      teams = [];
+      // Sized up front: a list grown by push keeps room for 16 teams, for every match.
+      teams = new Array<Team>(teamValues.length);
       // "score" only fills in the teams' scores: a match without teams needs none.
       if (teamValues.length > 0) {
         const entries = checkScoreEntries(object, source);
         let i = 0;
         try {
           for (; i < teamValues.length; i++) {
-            teams.push(teamInMatchFromMap(teamValues[i], entries, source));
+            teams[i] = teamInMatchFromMap(teamValues[i], entries, source);
           }
         } catch (error) {
           throw nestError(error, `teams[${i}]`);

@@ -31,10 +31,10 @@ export class Sport implements SportFields {
     const teamValues = asOptionalArray(object.teams, source, 'teams');
     let teams: Team[] | undefined;
     if (teamValues !== undefined) {
-      teams = [];
+      teams = new Array<Team>(teamValues.length);
       let i = 0;
       try {
-        for (; i < teamValues.length; i++) teams.push(teamInSportFromMap(teamValues[i], source));
+        for (; i < teamValues.length; i++) teams[i] = teamInSportFromMap(teamValues[i], source);
       } catch (error) {
         throw nestError(error, `teams[${i}]`);
       }

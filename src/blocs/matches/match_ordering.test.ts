@@ -96,9 +96,10 @@ describe('sortMatchesByDate', () => {
     expect(matches.map((match) => match.sport)).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('sorts stably dates centuries apart, too far apart for a tournament', () => {
-    const matches = Array.from({ length: 40 }, (_, i) =>
-      i % 2 === 0 ? at(16, 9, `late ${i}`) : new Match({ date: new Date(2, 0, 1), sport: `${i}` }),
+  it('sorts stably dates that lie millennia apart, far beyond a tournament', () => {
+    const matches = Array.from(
+      { length: 40 },
+      (_, i) => new Match({ date: new Date(i % 2 === 0 ? 1e15 : -1e15), sport: `${i}` }),
     );
     const sorted = sortMatchesByDate(matches).map((match) => match.sport);
     const odd = matches.filter((_, i) => i % 2 === 1).map((match) => match.sport);

@@ -5,6 +5,7 @@ import { replaceAllRoutes } from '../../route/navigation';
 import { blackSemiBoldTitleLargeStyle, primaryMediumTextStyle } from '../../theme/styles';
 import { useTranslate } from '../../extensions/translation_helper';
 import { AppText } from '../components/app_text';
+import { WarningIcon } from '../components/icons';
 
 /** Any address that is not one of the app's routes. */
 export function NotFoundPage() {
@@ -12,6 +13,7 @@ export function NotFoundPage() {
   const router = useRouter();
   return (
     <View style={styles.page}>
+      <WarningIcon />
       <AppText accessibilityRole="header" style={blackSemiBoldTitleLargeStyle}>
         {t.notFoundTitle}
       </AppText>

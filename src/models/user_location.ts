@@ -1,0 +1,7 @@
+/** Where the user is, in degrees. */
+export class UserLocation {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+}

@@ -1,0 +1,65 @@
+/**
+ * The app's location permission as the device reports it: `denied` may still be asked,
+ * `deniedForever` may not (only the system settings can change it), `whileInUse` and `always`
+ * are granted, `unableToDetermine` when the device cannot tell.
+ */
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+
+/** A position reported by the device, in degrees. */
+export interface GeoPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface PositionOptions {
+  readonly highAccuracy: boolean;
+  /** How long the device may search; the caller also enforces this limit itself. */
+  readonly timeLimitMs: number;
+}
+
+export interface PositionSubscription {
+  /** Stops the updates; calling it again does nothing. */
+  remove(): void;
+}
+
+/**
+ * A failure of the location services, carrying an English text. The device's own failures
+ * (refused requests, no fix, time-outs) reach callers as this error, so that they can be told
+ * apart from faults of the app's code.
+ */
+export class LocationServiceError extends Error {
+  override readonly name: string = 'LocationServiceError';
+
+  /** Wraps a failure reported by the geolocation facility. */
+  static from(failure: unknown): LocationServiceError {
+    if (failure instanceof LocationServiceError) return failure;
+    const text = failure instanceof Error ? failure.message : String(failure);
+    return new LocationServiceError(text, { cause: failure });
+  }
+}
+
+/** No position arrived within the time limit. */
+export class LocationTimeoutError extends LocationServiceError {
+  override readonly name: string = 'LocationTimeoutError';
+}
+
+/**
+ * What the app asks of the device's geolocation service. Every failure of the service is
+ * reported as a `LocationServiceError`.
+ */
+export interface Geolocation {
+  /** Whether the device's location service is on. */
+  isServiceEnabled(): Promise<boolean>;
+  /** The current permission; never asks the user. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Shows the system's permission prompt where it can still be shown; gives the answer. */
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(options: PositionOptions): Promise<GeoPosition>;
+  /**
+   * Subscribes at once to position updates, with the device's own defaults for accuracy,
+   * distance and interval. Failures of the update stream are not reported to the caller: they
+   * go to the app's recorder of unexpected errors.
+   */
+  watchPositions(onUpdate: (position: GeoPosition) => void): PositionSubscription;
+}
