@@ -9,6 +9,8 @@ export interface IconProps {
 type Glyph = (color: string) => React.ReactNode;
 
 function icon(glyph: Glyph) {
+  // The name is set below, for every icon this factory makes.
+  // eslint-disable-next-line react/display-name
   const AppIcon = ({ size = 24, color = 'black' }: IconProps) => (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
       {glyph(color)}
