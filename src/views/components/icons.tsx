@@ -9,8 +9,6 @@ export interface IconProps {
 type Glyph = (color: string) => React.ReactNode;
 
 function icon(glyph: Glyph) {
-  // The name is set below, for every icon this factory makes.
-  // eslint-disable-next-line react/display-name
   const AppIcon = ({ size = 24, color = 'black' }: IconProps) => (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
       {glyph(color)}
@@ -20,6 +18,8 @@ function icon(glyph: Glyph) {
   return AppIcon;
 }
 
+// A glyph drawing one filled path (a drawing function, not a component).
+// eslint-disable-next-line react/display-name
 const path = (d: string) => (color: string) => <Path d={d} fill={color} />;
 
 export const WarningIcon = icon(path('M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z'));
