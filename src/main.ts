@@ -12,6 +12,7 @@ import { Logger } from './services/logger';
 import { lockPortraitUp } from './services/orientation';
 import { SettingsRepository } from './repositories/settings/settings_repository';
 import { AppTheme } from './theme/themes';
+import { LocationProvider } from './providers/location';
 
 /** Everything the screens share for the whole run. */
 export interface AppContext {
@@ -58,6 +59,10 @@ export async function main(): Promise<AppContext> {
   const providers = new ProviderRegistry();
   providers.registerLazy(AppTheme, () => new AppTheme());
   providers.registerValue(DeviceInfo, deviceInfo);
+  // Asked at once, so that a first launch shows the system's location prompt.
+  const locationProvider = new LocationProvider();
+  providers.registerValue(LocationProvider, locationProvider);
+  void locationProvider.getLocation();
 
   return { blocs, providers, analytics };
 }

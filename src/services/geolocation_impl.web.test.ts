@@ -8,6 +8,7 @@ type Answer = { position: StubPosition } | { error: { code: number; message: str
 
 const PERMISSION_DENIED = 1;
 const POSITION_UNAVAILABLE = 2;
+const TIMEOUT = 3;
 const here: StubPosition = { coords: { latitude: 48.85, longitude: 2.35 } };
 
 /**
@@ -103,6 +104,13 @@ describe('web geolocation', () => {
       { error: { code: POSITION_UNAVAILABLE, message: '' } },
       'whileInUse',
     ],
+    [
+      'accepted without a fix in time, without Permissions API',
+      'no Permissions API',
+      undefined,
+      { error: { code: TIMEOUT, message: 'Timeout expired' } },
+      'whileInUse',
+    ],
   ] as const)(
     'gives the answer to the prompt: %s',
     async (_name, before, after, answer, permission) => {
@@ -120,7 +128,7 @@ describe('web geolocation', () => {
   });
 
   it('reports a failure of the browser as a LocationServiceError with its text', async () => {
-    stubBrowser('granted', { error: { code: 3, message: 'Timeout expired' } });
+    stubBrowser('granted', { error: { code: TIMEOUT, message: 'Timeout expired' } });
     const failure = geolocation.currentPosition({ highAccuracy: true, timeLimitMs: 10_000 });
     await expect(failure).rejects.toThrow(LocationServiceError);
     await expect(failure).rejects.toThrow('Timeout expired');

@@ -7,6 +7,8 @@ import {
 
 // GeolocationPositionError.PERMISSION_DENIED; the class itself is missing from some browsers.
 const PERMISSION_DENIED = 1;
+// Browsers start this limit once the prompt is answered, so it never cuts the user short.
+const PROMPT_FIX_LIMIT_MS = 10_000;
 
 function browserGeolocation(): globalThis.Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -87,11 +89,12 @@ export const geolocation: Geolocation = {
   },
 
   // Browsers have no request of their own: asking for a position shows the prompt. A cached
-  // position is enough, as only the answer matters here.
+  // position is enough, as only the answer matters here, and the limit keeps a granted request
+  // without a fix from waiting for ever.
   async requestPermission() {
     if (!browserGeolocation()) return (await queriedPermission()) ?? 'denied';
     try {
-      await positionOnce({ maximumAge: Infinity });
+      await positionOnce({ maximumAge: Infinity, timeout: PROMPT_FIX_LIMIT_MS });
       return 'whileInUse';
     } catch (failure) {
       const queried = await queriedPermission();
