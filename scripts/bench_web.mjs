@@ -3,7 +3,7 @@
 // welcome carousel with the end-of-edition pop-up), gzip-compressed, measured in Chromium on the
 // exported build (run "npm run build:web" first). Lazy chunks loaded later are listed apart.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -60,5 +60,43 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
 }
+
+// Lighthouse's mobile performance score (12.2.3 is the last version that runs on Node 20),
+// fetched from the npm registry on first use. Set KELVO_SKIP_LIGHTHOUSE=1 to leave it out.
+if (!process.env.KELVO_SKIP_LIGHTHOUSE) {
+  const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-background-networking'];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const result = spawnSync(
+    'npx',
+    [
+      '-y',
+      'lighthouse@12.2.3',
+      `http://127.0.0.1:${port}/`,
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--chrome-flags=${chromeFlags.join(' ')}`,
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: process.env.KELVO_CHROMIUM ?? '/usr/bin/chromium' },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      timeout: 240_000,
+    },
+  );
+  try {
+    const report = JSON.parse(result.stdout);
+    const score = Math.round(report.categories.performance.score * 100);
+    const metric = (id) => report.audits[id]?.displayValue ?? '?';
+    console.log(
+      `Lighthouse mobile performance: ${score} (FCP ${metric('first-contentful-paint')}, ` +
+        `LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')})`,
+    );
+  } catch {
+    console.log(`Lighthouse did not run: ${(result.stderr || String(result.error)).slice(0, 300)}`);
+  }
+}
+server.kill();

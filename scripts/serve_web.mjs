@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Serves the static web export (dist/) on 127.0.0.1, answering index.html for the app's client
 // routes ("/welcome", "/home", any unknown path) so that a reload anywhere opens the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.KELVO_WEB_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
@@ -49,9 +50,31 @@ const server = createServer((request, response) => {
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
   const cache = file.includes('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  createReadStream(file).pipe(response);
+  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  let body = readFileSync(file);
+  // Compressed as any production host would: visitors are on a crowded venue network.
+  if (
+    compressible.has(extname(file)) &&
+    /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+  ) {
+    body = gzipped(file, body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  response.writeHead(200, headers);
+  response.end(body);
 });
+
+const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
+const gzipCache = new Map();
+function gzipped(file, body) {
+  const key = `${file}:${statSync(file).mtimeMs}`;
+  let compressed = gzipCache.get(key);
+  if (!compressed) {
+    compressed = gzipSync(body, { level: 9 });
+    gzipCache.set(key, compressed);
+  }
+  return compressed;
+}
 
 server.listen(port, '127.0.0.1', () => {
   console.log(`KELVO on http://127.0.0.1:${port}`);

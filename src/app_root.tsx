@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoApp } from './app';
@@ -34,7 +35,11 @@ export function AppRoot() {
     };
   }, []);
 
-  const ready = context !== undefined && (fontsLoaded || fontError !== null);
+  // Browsers draw the text in a fallback font and swap Poppins in once it has arrived, so the
+  // web's first screen does not wait for four font files on a slow network; phones load them
+  // from the package before the splash screen goes.
+  const fontsSettled = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  const ready = context !== undefined && fontsSettled;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
