@@ -4,8 +4,6 @@
  *   npx tsx scripts/bench_decode.ts
  * The full path is what a fetch of the matches does: decode, order the teams, sort by date.
  */
-import { Bench } from 'tinybench';
-
 import { orderTeams, sortMatchesByDate } from '../src/blocs/matches/match_ordering';
 import type { JsonObject } from '../src/models/json_value';
 import { decodeMatches } from '../src/repositories/data_sets';
@@ -24,13 +22,16 @@ function random(seed: number): () => number {
 
 const sports = ['Football', 'Basket', 'Volley', 'Handball', 'Rugby', 'Natation', 'Athlétisme'];
 const schools = ['INSA', 'Centrale', 'Mines', 'ESC', 'IUT', 'ENS', 'Sciences Po', 'Polytech'];
-const places = sports.map((sport, i) => ({
-  id: `terrain-${i}`,
-  name: `Terrain ${sport}`,
-  geolocation: `${(45.77 + i / 1000).toFixed(5)},${(4.88 + i / 1000).toFixed(5)}`,
-  placeType: 'sport',
-  description: `Terrain de ${sport.toLowerCase()}, vestiaires au stade principal. Gradins côté est.`,
-}));
+/** Three venues for each sport, as in the tournament's own places file. */
+const places = sports.flatMap((sport, i) =>
+  [1, 2, 3].map((n) => ({
+    id: `${sport.toLowerCase()}-${n}`,
+    name: `${sport} – terrain ${n}`,
+    geolocation: `${(45.77 + i / 1000).toFixed(5)},${(4.88 + n / 1000).toFixed(5)}`,
+    placeType: 'sport',
+    description: `Terrain ${n} de ${sport.toLowerCase()}, vestiaires au stade principal.`,
+  })),
+);
 
 function generateMatches(count: number, seed: number): string {
   const next = random(seed);
@@ -62,7 +63,7 @@ function generateMatches(count: number, seed: number): string {
     matches.push({
       date: `2026-05-${day}T${hour}:${minute}:00${zone}`,
       matchType: isRace ? `Série ${1 + (i % 4)}` : `Poule ${'ABCD'[i % 4]}`,
-      place: places[sportIndex],
+      place: places[sportIndex * 3 + Math.floor(next() * 3)],
       sport: { name: sports[sportIndex] },
       teams,
       score,
@@ -76,23 +77,35 @@ function fetchPath(text: string): number {
   return sortMatchesByDate(matches).length;
 }
 
-async function main(): Promise<void> {
+/**
+ * Median times in milliseconds of `tasks`, measured in alternating rounds after a warm-up:
+ * each task then meets the same state of the heap and of the processor, which two blocks of
+ * samples one after the other do not give (the garbage left by one task lands on the next).
+ */
+function measure(tasks: readonly (() => unknown)[], rounds: number): number[] {
+  const samples = tasks.map((): number[] => []);
+  const warmUp = Math.max(5, Math.floor(rounds / 5));
+  for (let round = 0; round < warmUp + rounds; round++) {
+    // Every other round runs the tasks backwards, so that none always runs first.
+    for (let k = 0; k < tasks.length; k++) {
+      const task = round % 2 === 0 ? k : tasks.length - 1 - k;
+      const start = performance.now();
+      tasks[task]();
+      const time = performance.now() - start;
+      if (round >= warmUp) samples[task].push(time);
+    }
+  }
+  return samples.map((times) => times.sort((a, b) => a - b)[times.length >> 1]);
+}
+
+function main(): void {
   for (const count of [10_000, 1_000]) {
     const text = generateMatches(count, count);
     if (fetchPath(text) !== count) throw new Error('the generated file did not decode');
-    const bench = new Bench({ time: count >= 10_000 ? 3000 : 1500, warmupTime: 500 });
-    bench.add('JSON.parse', () => JSON.parse(text));
-    bench.add('full fetch path', () => fetchPath(text));
-    await bench.run();
-
-    // Medians: a garbage collection that lands in one sample does not tip the comparison.
-    const median = (name: string): number => {
-      const result = bench.getTask(name)?.result;
-      if (result === undefined || !('latency' in result)) throw new Error(`${name} did not run`);
-      return result.latency.p50;
-    };
-    const parse = median('JSON.parse');
-    const full = median('full fetch path');
+    const [parse, full] = measure(
+      [() => JSON.parse(text), () => fetchPath(text)],
+      count >= 10_000 ? 60 : 400,
+    );
     const size = (text.length / 1024 / 1024).toFixed(1);
     console.log(`${count} matches (${size} MB), median times:`);
     console.log(`  JSON.parse       ${parse.toFixed(2)} ms`);
@@ -101,4 +114,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main();

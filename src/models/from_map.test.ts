@@ -253,6 +253,8 @@ describe('Place.fromMap', () => {
     ['0,-180', 0, -180],
     ['0,540', 0, -180],
     ['+.5,5.', 0.5, 5],
+    ['1e1,-2.5E-1', 10, -0.25],
+    ['48.8566139999999991,2.352221999999999999', 48.8566139999999991, 2.352221999999999999],
   ])('reads the geolocation %j', (text, latitude, longitude) => {
     expect(Place.fromMap({ geolocation: text }).geolocation).toEqual({ latitude, longitude });
   });
@@ -270,6 +272,21 @@ describe('Place.fromMap', () => {
     ['other', 'other'],
   ])('matches the place type %j after lower-casing', (text, placeType) => {
     expect(Place.fromMap({ placeType: text }).placeType).toBe(placeType);
+  });
+
+  it('reads each place of a match by its own values, also for an identifier seen before', () => {
+    const place = { id: 'piscine', name: 'Piscine', geolocation: '45.1,4.8' };
+    const first = Match.fromMap({ place });
+    const again = Match.fromMap({ place: { ...place } });
+    expect(again.place).toEqual(first.place);
+    place.name = 'Piscine olympique';
+    expect(Match.fromMap({ place }).place?.name).toBe('Piscine olympique');
+    expect(Event.fromMap({ ...eventJson, place: { ...place, placeType: 'other' } }).place).toEqual(
+      new Place({ ...place, geolocation: { latitude: 45.1, longitude: 4.8 }, placeType: 'other' }),
+    );
+    expect(() => Match.fromMap({ place: { ...place, geolocation: '45.1' } })).toThrow(
+      'matches.json[0].place.geolocation',
+    );
   });
 
   it('leaves every field absent for an empty object', () => {

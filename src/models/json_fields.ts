@@ -170,14 +170,10 @@ export function parseIntegerText(text: string): number | undefined {
 }
 
 /**
- * A decimal number such as "48.85", "-2.35", "+.5" or "1e3", white space around it allowed.
- * Undefined for anything else ("", "0x10", "Infinity", "1,5").
+ * The decimal number written in `text` from `start` to `end`, such as "48.85", "-2.35", "+.5"
+ * or "1e3", white space around it allowed; read in place, without copying the part. Undefined
+ * for anything else ("", "0x10", "Infinity", "1,5").
  */
-export function parseDecimalText(text: string): number | undefined {
-  return parseDecimalRange(text, 0, text.length);
-}
-
-/** `parseDecimalText` of the part of `text` from `start` to `end`, without copying it. */
 export function parseDecimalRange(text: string, start: number, end: number): number | undefined {
   while (start < end && isSpace(text.charCodeAt(start))) start++;
   while (end > start && isSpace(text.charCodeAt(end - 1))) end--;

@@ -7,7 +7,7 @@ import {
   parseDecimalRange,
   requireObject,
 } from './json_fields';
-import type { JsonObject } from './json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
 /** The kinds of place, in the order in which a "placeType" text is matched. */
 export const PlaceType = {
@@ -86,12 +86,62 @@ export class Place implements PlaceFields {
 export function readOptionalPlace(map: JsonObject, source: RecordSource): Place | undefined {
   const value = map.place;
   if (value === undefined || value === null) return undefined;
+  const known = isJsonObject(value) ? recentPlaces.find(value) : undefined;
+  if (known !== undefined) return known;
+  let place: Place;
   try {
-    return Place.fromMap(value, source);
+    place = Place.fromMap(value, source);
   } catch (error) {
     throw nestError(error, 'place');
   }
+  if (isJsonObject(value)) recentPlaces.remember(value, place);
+  return place;
 }
+
+/**
+ * The places read lately from matches and events, by identifier. A data file repeats the same
+ * few venues in every match: a place object whose keys hold the same values as one already
+ * read gives the same record, without parsing its geolocation or storing it once more.
+ */
+class RecentPlaces {
+  private readonly byId = new Map<string, RecentPlace>();
+
+  find(map: JsonObject): Place | undefined {
+    if (typeof map.id !== 'string') return undefined;
+    const known = this.byId.get(map.id);
+    return known !== undefined &&
+      known.geolocation === map.geolocation &&
+      known.name === map.name &&
+      known.description === map.description &&
+      known.placeType === map.placeType
+      ? known.place
+      : undefined;
+  }
+
+  remember(map: JsonObject, place: Place): void {
+    if (typeof map.id !== 'string') return;
+    // A bound on what the decoder keeps between files; a tournament has a few dozen venues.
+    if (this.byId.size >= 100) this.byId.clear();
+    // The values themselves, not the object: the caller may change it afterwards.
+    this.byId.set(map.id, {
+      geolocation: map.geolocation,
+      name: map.name,
+      description: map.description,
+      placeType: map.placeType,
+      place,
+    });
+  }
+}
+
+interface RecentPlace {
+  readonly geolocation: JsonValue | undefined;
+  readonly name: JsonValue | undefined;
+  readonly description: JsonValue | undefined;
+  readonly placeType: JsonValue | undefined;
+  readonly place: Place;
+}
+
+const recentPlaces = new RecentPlaces();
 
 /**
  * "latitude,longitude" in decimal degrees; pieces after the second are ignored. The latitude

@@ -28,7 +28,7 @@ export function orderTeams(match: Match, index?: number): Match {
     named.push({ team, name: team.name, key });
   }
   named.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-  // Two values at most are a win and a loss, or a draw: name order reads better.
+  // Two values at most do not rank a race (a shared win, say): name order is clearer then.
   if (keys.size > 2) named.sort((a, b) => compareScoreKeys(a.key, b.key));
   return match.withTeams(named.map((entry) => entry.team));
 }
@@ -45,7 +45,7 @@ export function sortMatchesByDate(matches: readonly Match[]): Match[] {
  * The digits of a score as a number text without leading zeros: "1er" gives "1", "012 pts"
  * gives "12", "00" gives "0", and a score without digits gives "".
  */
-export function scoreKey(score: string): string {
+function scoreKey(score: string): string {
   let key = '';
   let hasDigits = false;
   for (let i = 0; i < score.length; i++) {
@@ -61,7 +61,7 @@ export function scoreKey(score: string): string {
  * Orders score keys by their value, the empty key first. Comparing the texts themselves would
  * rank "10" before "9", and the tenth of a race before the ninth.
  */
-export function compareScoreKeys(a: string, b: string): number {
+function compareScoreKeys(a: string, b: string): number {
   if (a.length !== b.length) return a.length - b.length;
   return a < b ? -1 : a > b ? 1 : 0;
 }
