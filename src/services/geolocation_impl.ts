@@ -6,6 +6,10 @@ import {
   type Geolocation,
   type LocationPermission,
 } from './geolocation';
+import { Logger } from './logger';
+
+// Failures of the position updates go to the recorder of unexpected errors, not to the caller.
+const logger = new Logger();
 
 /**
  * "undetermined" means the prompt was never answered: it can still be shown, so it counts as
@@ -61,20 +65,14 @@ export const geolocation: Geolocation = {
       (location) => {
         if (!removed) onUpdate(positionOf(location));
       },
-      (reason) => {
-        // Thrown from the module's event: the app's recorder of unexpected errors gets it.
-        throw new LocationServiceError(reason);
-      },
+      (reason) => logger.record(new LocationServiceError(reason)),
     ).then(
       (started) => {
         // The subscription may have been cancelled before the module confirmed it.
         if (removed) started.remove();
         else subscription = started;
       },
-      (failure: unknown) => {
-        // Left unhandled on purpose, for the app's recorder of unexpected errors.
-        throw LocationServiceError.from(failure);
-      },
+      (failure: unknown) => logger.record(LocationServiceError.from(failure)),
     );
     return {
       remove() {

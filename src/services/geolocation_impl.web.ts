@@ -4,6 +4,10 @@ import {
   type Geolocation,
   type LocationPermission,
 } from './geolocation';
+import { Logger } from './logger';
+
+// Failures of the position updates go to the recorder of unexpected errors, not to the caller.
+const logger = new Logger();
 
 // GeolocationPositionError.PERMISSION_DENIED; the class itself is missing from some browsers.
 const PERMISSION_DENIED = 1;
@@ -123,10 +127,7 @@ export const geolocation: Geolocation = {
     if (!browser) return { remove() {} };
     let watchId: number | undefined = browser.watchPosition(
       (position) => onUpdate(positionOf(position)),
-      (error) => {
-        // Thrown from the browser's callback: the app's recorder of unexpected errors gets it.
-        throw reported(error);
-      },
+      (error) => logger.record(reported(error)),
     );
     return {
       remove() {
