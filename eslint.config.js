@@ -21,6 +21,30 @@ const nativeModules = [
   'react-leaflet',
 ];
 
+// The map libraries draw the map tab's surface, and only there.
+const mapModules = ['react-native-maps', 'leaflet', 'react-leaflet'];
+
+/** The imports a screen may not make: native modules (of those given) and raw Text and Alert. */
+const screenImportRule = (modules) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: modules,
+        message: 'Screens reach platform facilities through src/services.',
+      },
+    ],
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Text', 'Alert'],
+        message:
+          'Use AppText (every text is in Poppins) and the app dialogs (Alert does nothing on the web).',
+      },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,25 +71,15 @@ module.exports = defineConfig([
     files: ['src/views/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/views/components/app_text.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: nativeModules,
-              message: 'Screens reach platform facilities through src/services.',
-            },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Alert'],
-              message:
-                'Use AppText (every text is in Poppins) and the app dialogs (Alert does nothing on the web).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': screenImportRule(nativeModules),
+    },
+  },
+  {
+    files: ['src/views/**/map/map_surface*.tsx'],
+    rules: {
+      'no-restricted-imports': screenImportRule(
+        nativeModules.filter((name) => !mapModules.includes(name)),
+      ),
     },
   },
 ]);

@@ -4,6 +4,8 @@ test('the app starts in French with its title and no page error', async ({ page,
   await page.goto('/');
   await expect(page).toHaveTitle('KELVO');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  // A new visitor starts on the welcome carousel.
+  await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

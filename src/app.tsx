@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { useWatchBloc } from './blocs/bloc_hooks';
 import { SettingsBloc } from './blocs/settings/settings_bloc';
+import { ConnectionHandling } from './connectivity_handling';
 import { LocalizationsProvider, useTranslate } from './extensions/translation_helper';
 import { AppLocalizationsFr } from './l10n/app_localizations_fr';
 import { useCurrentPath } from './route/current_path';
@@ -43,6 +44,7 @@ export function KelvoApp({ observer }: { observer: Analytics }) {
     <LocalizationsProvider value={french}>
       <AppTitle />
       <OverlayHost>
+        <ConnectionHandling />
         <Stack
           screenOptions={{
             headerShown: false,

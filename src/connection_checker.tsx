@@ -1,7 +1,97 @@
 import { useBloc } from './blocs/bloc_hooks';
 import { SettingsBloc, welcomeCarouselHidden } from './blocs/settings/settings_bloc';
+import type { Connectivity, ConnectivityKind, Unsubscribe } from './services/connectivity';
+import { connectivity } from './services/connectivity_impl';
+import { deploymentSettings } from './services/deployment_settings';
 import { GlobalPage } from './views/global/global';
 import { WelcomePage } from './views/welcome/welcome';
+
+/** One connectivity report: the kind the device reported, and whether the internet answered. */
+export interface ConnectivityReport {
+  readonly kind: ConnectivityKind;
+  readonly reachable: boolean;
+}
+
+/**
+ * Delivers each value to the listeners present at that moment; later listeners get nothing of
+ * what came before. Once closed, it delivers nothing more and takes no listener.
+ */
+export class ReportStream<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  listen(listener: (value: T) => void): Unsubscribe {
+    if (this.closed) return () => {};
+    // Each call is its own subscription, even with the same function.
+    const entry = (value: T) => listener(value);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/**
+ * The device's connectivity, shared by the whole app: each change the device reports is checked
+ * against the internet and delivered on `myStream`.
+ */
+export class NetworkConnectivity {
+  private static _instance: NetworkConnectivity | undefined;
+
+  /** The one instance, created on first use. */
+  static get instance(): NetworkConnectivity {
+    NetworkConnectivity._instance ??= new NetworkConnectivity(
+      connectivity,
+      () => deploymentSettings().reachabilityHost,
+    );
+    return NetworkConnectivity._instance;
+  }
+
+  /** The reports, in the order their checks finish. */
+  readonly myStream = new ReportStream<ConnectivityReport>();
+  private subscription: Unsubscribe | undefined;
+
+  private constructor(
+    private readonly device: Connectivity,
+    private readonly reachabilityHost: () => string,
+  ) {}
+
+  /**
+   * Subscribes to the device's changes (once; later calls do nothing) and completes as soon as
+   * the subscription exists. Each change starts its own check, without waiting for earlier ones.
+   */
+  async initialise(): Promise<void> {
+    if (this.subscription) return;
+    this.subscription = this.device.subscribe((kind) => {
+      void this.checkStatus(kind);
+    });
+  }
+
+  /** Checks whether the internet answers and reports the kind with the answer. */
+  async checkStatus(kind: ConnectivityKind): Promise<void> {
+    const reachable = await this.device.isHostReachable(this.reachabilityHost());
+    this.myStream.add({ kind, reachable });
+  }
+
+  /** Ends the reports for good; the subscription to the device stays. */
+  closeStream(): void {
+    this.myStream.close();
+  }
+}
 
 /**
  * The first screen: the main page for a user who already left the welcome carousel, the

@@ -11,3 +11,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// The Google map is a native view: in tests it draws its markers' children as plain views.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = ({ children }: { children?: unknown }) => children ?? null;
+  const Marker = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

@@ -90,6 +90,8 @@ export interface AppLocalizations {
   readonly placeTypeSport: string;
   readonly placeTypeSponsor: string;
   readonly placeTypeOther: string;
+  /** Accessible name of the round button that centres the map on the user. */
+  readonly myLocation: string;
 
   // Location dialogs of the map
   readonly permissionDeniedTitle: string;

@@ -102,11 +102,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly noSchoolInSport = 'Aucune école ne participe à ce sport';
   readonly noTeamInSport = 'Aucun équipe inscrite dans ce sport';
 
-  // Map tab: places not loaded, and the place type labels of the cards
+  // Map tab: places not loaded, the place type labels of the cards, the my-location button
   readonly mapNetworkError = 'Erreur réseau';
   readonly placeTypeSport = 'Sport';
   readonly placeTypeSponsor = 'Sponsors';
   readonly placeTypeOther = 'Divers';
+  readonly myLocation = 'Ma position';
 
   // Location dialogs of the map
   readonly permissionDeniedTitle = 'Permission refusée';

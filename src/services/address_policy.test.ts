@@ -27,6 +27,10 @@ describe('allowedAddressKind', () => {
     ['instagram://user?username=a&b=c'],
     ['instagram://user?username=../../x'],
     ['https://example.org/\njavascript:alert(1)'],
+    // What the app builds from a phone without digits, an unset page id or an empty user name.
+    ['tel:'],
+    ['fb://profile/'],
+    ['instagram://user?username='],
     ['not an address'],
     [''],
   ])('refuses %j', (address) => {

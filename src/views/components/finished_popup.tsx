@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from './app_image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../extensions/translation_helper';
@@ -27,7 +27,7 @@ export function FinishedPopup({ onClose }: { onClose: () => void }) {
         {'\n'}
         {t.finishedPopupSecondLine}
       </AppText>
-      <Image
+      <AppImage
         source={require('../../../assets/images/basketball.png')}
         style={{ width: pictureWidth, height: pictureWidth / BASKETBALL_RATIO }}
         contentFit="contain"

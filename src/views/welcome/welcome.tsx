@@ -1,12 +1,166 @@
-import { View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWatchBloc } from '../../blocs/bloc_hooks';
+import { SettingsBloc } from '../../blocs/settings/settings_bloc';
+import { SettingsSaveSettings } from '../../blocs/settings/settings_event';
+import { useTranslate } from '../../extensions/translation_helper';
+import { SettingsModel } from '../../models/settings_model';
+import { replaceAllRoutes } from '../../route/navigation';
+import { setStatusBarTone } from '../../services/status_bar';
+import { useThemeColors } from '../../theme/app_theme_extension';
+import { argb } from '../../theme/colors';
+import {
+  primaryMediumTextStyle,
+  roundedRectangleBorder,
+  whiteMediumTextStyle,
+} from '../../theme/styles';
+import { checkVersion } from '../../utils/functions';
 import { AppText } from '../components/app_text';
+import { useOverlays } from '../components/overlays/overlays';
+import { CarouselController, SLIDE_COUNT, WelcomeCarousel } from './components/welcome_carousel';
 
-/** The welcome carousel. */
+const LAST_SLIDE = SLIDE_COUNT - 1;
+
+/**
+ * The welcome carousel: three slides presenting the tournament before the main page. Leaving it,
+ * by "Passer" or by the last slide's button, remembers that it was seen and makes the main page
+ * the only page, so that back never returns here.
+ */
 export function WelcomePage() {
+  const t = useTranslate();
+  const router = useRouter();
+  const overlays = useOverlays();
+  const colors = useThemeColors();
+  // Redrawn on every settings state, though nothing here depends on it.
+  const [, settingsBloc] = useWatchBloc(SettingsBloc);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [controller] = useState(() => new CarouselController());
+  const shown = useRef(false);
+
+  const insets = useSafeAreaInsets();
+  const windowSize = useWindowDimensions();
+  const available = {
+    width: windowSize.width - insets.left - insets.right,
+    height: windowSize.height - insets.top - insets.bottom,
+  };
+  const carouselHeight = 0.8 * Math.max(available.width, available.height);
+
+  useEffect(() => {
+    shown.current = true;
+    // Dark icons over the light page.
+    setStatusBarTone('dark');
+    void checkVersion({ overlays, isShown: () => shown.current });
+    return () => {
+      shown.current = false;
+    };
+  }, [overlays]);
+
+  const leave = () => {
+    // The whole record, whatever was stored before: the carousel is the only writer here.
+    settingsBloc.add(new SettingsSaveSettings(new SettingsModel(false, 'fr_FR', true)));
+    replaceAllRoutes(router, '/home');
+  };
+
+  const onMainButton = () => {
+    if (currentIndex >= LAST_SLIDE) {
+      leave();
+      return;
+    }
+    const next = currentIndex + 1;
+    setCurrentIndex(next);
+    controller.animateToPage(next);
+  };
+
+  const onPageChanged = (index: number) => {
+    if (shown.current) setCurrentIndex(index);
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppText>Bienvenue</AppText>
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <ScrollView
+        contentContainerStyle={[styles.column, { minHeight: available.height }]}
+        showsVerticalScrollIndicator={false}
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={leave}
+          style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+        >
+          <AppText style={primaryMediumTextStyle}>{t.skip}</AppText>
+        </Pressable>
+        <View style={{ height: carouselHeight }}>
+          <WelcomeCarousel
+            currentIndex={currentIndex}
+            onDotTap={(index) => controller.animateToPage(index)}
+            onPageChanged={onPageChanged}
+            controller={controller}
+          />
+        </View>
+        <View style={styles.gap} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onMainButton}
+          android_ripple={{ color: buttonRipple }}
+          style={({ pressed }) => [
+            styles.mainButton,
+            roundedRectangleBorder,
+            { backgroundColor: colors.primaryColor },
+            pressed && Platform.OS !== 'android' && styles.pressed,
+          ]}
+        >
+          <AppText style={whiteMediumTextStyle}>
+            {currentIndex >= LAST_SLIDE ? t.letsGo : t.next}
+          </AppText>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
+
+const buttonRipple = argb(0x33ffffff);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { justifyContent: 'space-between', paddingVertical: 16 },
+  skip: {
+    alignSelf: 'flex-end',
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 16 },
+  mainButton: {
+    height: 48,
+    marginHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+});

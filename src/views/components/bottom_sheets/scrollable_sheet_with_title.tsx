@@ -112,6 +112,7 @@ export function ScrollableSheetWithTitle({
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <Animated.View
+        testID="scrollable-sheet"
         style={[
           styles.sheet,
           { height, minHeight: min, backgroundColor: theme.scaffoldBackgroundColor },
@@ -119,16 +120,22 @@ export function ScrollableSheetWithTitle({
       >
         <View
           {...responders.header.panHandlers}
+          testID="sheet-header"
           style={[styles.header, { backgroundColor: theme.scaffoldBackgroundColor }]}
-          accessibilityRole="header"
         >
           <View style={[styles.handle, { backgroundColor: colors.primaryColor }]} />
-          <AppText style={[blackSemiBoldTitleLargeStyle, styles.title]} numberOfLines={2}>
+          {/* The title is what screen readers announce as the sheet's heading. */}
+          <AppText
+            accessibilityRole="header"
+            style={[blackSemiBoldTitleLargeStyle, styles.title]}
+            numberOfLines={2}
+          >
             {title}
           </AppText>
         </View>
         <View style={styles.body} {...responders.content.panHandlers}>
           <ScrollView
+            testID="sheet-content"
             scrollEnabled={atMax}
             onScroll={onScroll}
             scrollEventThrottle={16}

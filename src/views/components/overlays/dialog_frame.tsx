@@ -14,7 +14,7 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-barrier"
         accessible={false}

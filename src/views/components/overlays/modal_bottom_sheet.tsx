@@ -58,6 +58,10 @@ export function ModalBottomSheet({
   const offset = useRef(new Animated.Value(height)).current;
   const sheetHeight = useRef(height * (9 / 16));
   const closing = useRef(false);
+  // The host hands a new callback on each of its redraws; the sheet's gestures must not be
+  // rebuilt for that in the middle of a drag.
+  const onDismissRef = useRef(onDismiss);
+  onDismissRef.current = onDismiss;
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -77,10 +81,10 @@ export function ModalBottomSheet({
         duration: 200,
         easing: Easing.in(Easing.cubic),
         useNativeDriver: false,
-      }).start(() => onDismiss());
+      }).start(() => onDismissRef.current());
     };
     return { availableHeight: height, dismiss };
-  }, [height, offset, onDismiss]);
+  }, [height, offset]);
 
   const dragToClose = useMemo(
     () =>
@@ -102,7 +106,7 @@ export function ModalBottomSheet({
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="sheet-barrier"
         accessible={false}

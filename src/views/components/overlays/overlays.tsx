@@ -72,8 +72,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const nextId = useRef(0);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
-  const snackRef = useRef(snack);
-  snackRef.current = snack;
+  // The snack bar shown, as the latest calls left it: two calls in a row (before a redraw)
+  // must still close the first one, so this is not read from the drawn state.
+  const snackRef = useRef<SnackEntry | undefined>(undefined);
 
   const open = useCallback(
     <T,>(
@@ -123,10 +124,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           settle: (reason) => {
             if (done) return;
             done = true;
+            if (snackRef.current?.id === id) snackRef.current = undefined;
             setSnack((current) => (current?.id === id ? undefined : current));
             settle(reason);
           },
         };
+        snackRef.current = entry;
         setSnack(entry);
         return { closed };
       },
@@ -157,26 +160,34 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             onClosed={(reason) => snack.settle(reason)}
           />
         )}
-        {entries.map((entry) =>
-          entry.kind === 'sheet' ? (
-            <ModalBottomSheet
-              key={entry.id}
-              options={entry.sheetOptions}
-              dismissible={entry.dismissible}
-              onDismiss={() => entry.close()}
-            >
-              {entry.content}
-            </ModalBottomSheet>
-          ) : (
-            <DialogFrame
-              key={entry.id}
-              dismissible={entry.dismissible}
-              onDismiss={() => entry.close()}
-            >
-              {entry.content}
-            </DialogFrame>
-          ),
-        )}
+        {entries.map((entry, index) => (
+          // Only the overlay on top is for screen readers: an overlay under it (the update
+          // prompt under the end-of-edition pop-up) is out of reach, as the page is.
+          <View
+            key={entry.id}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            accessibilityViewIsModal={index === entries.length - 1}
+            accessibilityElementsHidden={index !== entries.length - 1}
+            importantForAccessibility={
+              index === entries.length - 1 ? 'auto' : 'no-hide-descendants'
+            }
+          >
+            {entry.kind === 'sheet' ? (
+              <ModalBottomSheet
+                options={entry.sheetOptions}
+                dismissible={entry.dismissible}
+                onDismiss={() => entry.close()}
+              >
+                {entry.content}
+              </ModalBottomSheet>
+            ) : (
+              <DialogFrame dismissible={entry.dismissible} onDismiss={() => entry.close()}>
+                {entry.content}
+              </DialogFrame>
+            )}
+          </View>
+        ))}
       </View>
     </OverlaysContext.Provider>
   );

@@ -1,9 +1,236 @@
-import { View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-/** Placeholder until the tab is built. */
-export function HomeView({ onPlaceTap }: { onPlaceTap: (placeId: string) => void }) {
-  void onPlaceTap;
-  return <View style={{ flex: 1 }} />;
+import { useBloc, useWatchBloc } from '../../../blocs/bloc_hooks';
+import { MapBloc } from '../../../blocs/map/map_bloc';
+import { MapFetchPlacesEvent } from '../../../blocs/map/map_event';
+import { PostsBloc } from '../../../blocs/posts/posts_bloc';
+import { PostsFetchEvent } from '../../../blocs/posts/posts_event';
+import {
+  PostsFetchFailedState,
+  PostsUpdatedState,
+  type PostsState,
+} from '../../../blocs/posts/posts_state';
+import { SocialNetworksBloc } from '../../../blocs/social_networks/social_networks_bloc';
+import { SocialNetworksFetchEvent } from '../../../blocs/social_networks/social_networks_event';
+import { useTranslate } from '../../../extensions/translation_helper';
+import type { HomePost } from '../../../models/home_post';
+import { useAppThemeData, useThemeColors } from '../../../theme/app_theme_extension';
+import { AppText } from '../../components/app_text';
+import { ErrorMessageRow } from '../../components/error_message_row';
+import { EventsBottomSheet } from './components/events_bottom_sheet';
+import { HomeMainCard } from './components/home_main_card';
+import { HomePostCard } from './components/home_post_card';
+
+const TOP_BAR_HEIGHT = 56;
+const HEADER_HEIGHT = 250;
+const PANEL_HEIGHT = 180;
+const CARD_MARGIN = 16;
+const CARD_RATIO = 1.5;
+const GAP = 16;
+
+const noPosts: readonly HomePost[] = [];
+
+export interface HomeViewProps {
+  /** Asks the main page to show a place on the map. */
+  readonly onPlaceTap: (placeId: string) => void;
 }
+
+/**
+ * The Home tab: a header card that opens the programme of the non-sporting events, then the
+ * news feed, newest first. Pulling the feed down reads the posts again.
+ */
+export function HomeView({ onPlaceTap }: HomeViewProps) {
+  const t = useTranslate();
+  const theme = useAppThemeData();
+  const colors = useThemeColors();
+  const [state, postsBloc] = useWatchBloc(PostsBloc);
+  const mapBloc = useBloc(MapBloc);
+  const socialNetworksBloc = useBloc(SocialNetworksBloc);
+
+  // The places and the social networks are read again each time the tab is opened anew.
+  useEffect(() => {
+    mapBloc.add(new MapFetchPlacesEvent());
+    socialNetworksBloc.add(new SocialNetworksFetchEvent());
+  }, [mapBloc, socialNetworksBloc]);
+
+  // The card keeps its ratio inside the header, whatever the width of the screen.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const cardWidth = Math.max(
+    0,
+    Math.min(width - 2 * CARD_MARGIN, (HEADER_HEIGHT - CARD_MARGIN) * CARD_RATIO),
+  );
+
+  // The top bar scrolls away with the feed and comes back as soon as the user scrolls up.
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const barShift = useMemo(
+    () =>
+      Animated.diffClamp(
+        scrollY.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, 1],
+          extrapolateLeft: 'clamp',
+        }),
+        0,
+        TOP_BAR_HEIGHT,
+      ).interpolate({ inputRange: [0, TOP_BAR_HEIGHT], outputRange: [0, -TOP_BAR_HEIGHT] }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+
+  // The spinner of the pull goes away at once; the posts block shows the fetch itself.
+  const refresh = () => postsBloc.add(new PostsFetchEvent());
+
+  const header = (
+    <View>
+      <View style={styles.topBarSpace} />
+      <View style={styles.header}>
+        <View style={[styles.panel, { backgroundColor: colors.primaryColor }]} />
+        <View style={styles.cardArea}>
+          <View style={{ width: cardWidth }}>
+            <HomeMainCard
+              title={t.nonSportingEvents}
+              description={t.nonSportingEventsDescription}
+              color={colors.primaryColor}
+              image={require('../../../../assets/images/party.jpg')}
+              sheet={(close) => <EventsBottomSheet title={t.nonSportingEvents} onPlace={close} />}
+              onPlaceTap={onPlaceTap}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.gap} />
+    </View>
+  );
+
+  const posts = state instanceof PostsUpdatedState ? state.posts : noPosts;
+  const renderPost: ListRenderItem<HomePost> = ({ item }) => (
+    <View style={styles.sideMargins}>
+      <HomePostCard post={item} />
+    </View>
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.FlatList
+        testID="home-feed"
+        data={posts}
+        renderItem={renderPost}
+        keyExtractor={(_post, index) => String(index)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<PostsBlock state={state} />}
+        ListFooterComponent={<View style={styles.gap} />}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            colors={[colors.primaryColor]}
+            tintColor={colors.primaryColor}
+            progressViewOffset={TOP_BAR_HEIGHT}
+          />
+        }
+      />
+      <Animated.View
+        style={[
+          styles.topBar,
+          { backgroundColor: colors.primaryColor, transform: [{ translateY: barShift }] },
+        ]}
+      >
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[theme.textTheme.titleLarge, { color: theme.colorScheme.onPrimary }]}
+        >
+          {t.newsFeed}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** What the feed shows instead of posts: the failure, the empty feed, or the fetch under way. */
+function PostsBlock({ state }: { state: PostsState }) {
+  const t = useTranslate();
+  const colors = useThemeColors();
+  if (state instanceof PostsFetchFailedState) {
+    return (
+      <View style={styles.sideMargins}>
+        <ErrorMessageRow message={state.message} />
+      </View>
+    );
+  }
+  if (state instanceof PostsUpdatedState) {
+    return <AppText style={[styles.sideMargins, styles.empty]}>{t.noPostAvailable}</AppText>;
+  }
+  return (
+    <ActivityIndicator
+      accessible
+      accessibilityRole="progressbar"
+      style={styles.spinner}
+      color={colors.primaryColor}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  topBarSpace: { height: TOP_BAR_HEIGHT },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOP_BAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  header: { height: HEADER_HEIGHT },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: PANEL_HEIGHT,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  cardArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: CARD_MARGIN,
+    paddingHorizontal: CARD_MARGIN,
+  },
+  gap: { height: GAP },
+  sideMargins: { marginHorizontal: 16 },
+  empty: { textAlign: 'center' },
+  spinner: { alignSelf: 'center' },
+});
 
 export default HomeView;

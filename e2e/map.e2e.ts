@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { asReturningUser, expect, test } from './fixtures';
+
+const user = { latitude: 45.7826, longitude: 4.8917 };
+
+/** The names of the venues, in the order of their cards. */
+const placeNames: string[] = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'assets', 'mock-data', 'places.json'), 'utf8'),
+).map((place: { name: string }) => place.name);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A finger drawn across the screen, as real touch events, one move per frame. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 14;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from.x, y: from.y }],
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    await sleep(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [
+        {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        },
+      ],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The name of the place whose marker is drawn large ("" for none). */
+async function enlargedMarker(page: Page): Promise<string> {
+  const selected = page.locator('.kelvo-place-marker-selected');
+  return (await selected.count()) === 0 ? '' : ((await selected.getAttribute('title')) ?? '');
+}
+
+/** Whether the card of `name` is the one in the middle of the carousel. */
+async function cardInMiddle(page: Page, name: string): Promise<boolean> {
+  const box = await page.getByText(name, { exact: true }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x > width * 0.1 && box.x + box.width < width * 0.9;
+}
+
+async function openApp(page: Page) {
+  await asReturningUser(page);
+  // The end-of-edition pop-up opens over the main page once per run.
+  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
+  await page.addLocatorHandler(closePopup, () => closePopup.click());
+  await page.goto('/');
+}
+
+async function openMap(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Carte' }).click();
+  await expect(page.getByText('Accueil – Maison des étudiants', { exact: true })).toBeVisible();
+  // Leaflet arrives after the tab's own code; its markers come with it.
+  await expect(page.locator('.kelvo-place-marker')).toHaveCount(20);
+}
+
+test.describe('with the position shared', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(user);
+  });
+
+  test('the map shows the venues, follows the cards and the markers, and finds the user', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openMap(page);
+    await expect(page.getByText('Divers').first()).toBeVisible();
+    expect(await enlargedMarker(page)).toBe('');
+    await expect(page.locator('.leaflet-control-attribution')).toContainText('OpenStreetMap');
+    await page.screenshot({ path: '/tmp/kelvo_map_cards.png' });
+
+    // A swipe to the next card: its marker grows (120 image pixels at a ratio of 2).
+    const cards = page.getByTestId('place-cards');
+    const middle = await centreOf(cards);
+    await swipe(page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+    await expect.poll(() => enlargedMarker(page)).toBe('Esplanade centrale');
+    await expect.poll(() => cardInMiddle(page, 'Esplanade centrale')).toBe(true);
+    const grown = page.locator('.kelvo-place-marker-selected img');
+    await expect.poll(async () => (await grown.boundingBox())?.width).toBeCloseTo(60, 0);
+    await sleep(1200); // the camera's flight
+    await page.screenshot({ path: '/tmp/kelvo_map_swiped.png' });
+
+    // A tap on another marker brings its card to the middle.
+    await page.locator('.kelvo-place-marker[title="Gymnase A"]').tap();
+    await expect.poll(() => enlargedMarker(page)).toBe('Gymnase A');
+    await expect.poll(() => cardInMiddle(page, 'Gymnase A')).toBe(true);
+    await sleep(1200);
+    await page.screenshot({ path: '/tmp/kelvo_map_marker.png' });
+
+    // The round button centres the map on the user's blue dot.
+    const dot = page.locator('.kelvo-user-location');
+    await expect(dot).toHaveCount(1);
+    await page.getByRole('button', { name: 'Ma position' }).click();
+    const map = page.locator('.leaflet-container');
+    await expect
+      .poll(async () => {
+        const [dotCentre, mapCentre] = [await centreOf(dot), await centreOf(map)];
+        return Math.hypot(dotCentre.x - mapCentre.x, dotCentre.y - mapCentre.y);
+      })
+      .toBeLessThan(2);
+    await page.screenshot({ path: '/tmp/kelvo_map_user.png' });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('with the position refused, the button explains the permission', async ({
+  page,
+  pageErrors,
+}) => {
+  await openMap(page);
+  await page.getByRole('button', { name: 'Ma position' }).click();
+  await expect(page.getByText('Permission refusée')).toBeVisible();
+  await page.screenshot({ path: '/tmp/kelvo_map_denied.png' });
+  // Browsers have no settings page to open: the dialog just closes.
+  await page.getByRole('button', { name: 'Ouvrir les réglagles' }).click();
+  await expect(page.getByText('Permission refusée')).toBeHidden();
+  await expect(page.locator('.kelvo-user-location')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test("a match's place opens the map on it, and the carousel then stays with the user", async ({
+  page,
+  pageErrors,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  const chip = page.getByTestId('match-card').first().getByRole('button').first();
+  const name = (await chip.innerText()).trim();
+  const index = placeNames.indexOf(name);
+  expect(index).toBeGreaterThan(0);
+  await chip.click();
+
+  await expect(page.locator('.kelvo-place-marker')).toHaveCount(20);
+  await expect.poll(() => enlargedMarker(page)).toBe(name);
+  await expect.poll(() => cardInMiddle(page, name)).toBe(true);
+  await sleep(1200);
+  await page.screenshot({ path: '/tmp/kelvo_map_place_request.png' });
+
+  // A swipe back to the previous card is not undone.
+  const previous = placeNames[index - 1];
+  const middle = await centreOf(page.getByTestId('place-cards'));
+  await swipe(page, { x: middle.x - 120, y: middle.y }, { x: middle.x + 120, y: middle.y });
+  await expect.poll(() => enlargedMarker(page)).toBe(previous);
+  await sleep(1000);
+  expect(await cardInMiddle(page, previous)).toBe(true);
+  expect(await enlargedMarker(page)).toBe(previous);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,156 @@
+#!/usr/bin/env node
+// Times, on the exported web build, how long the Sports tab takes to draw its first match card
+// after a returning user taps it, with the packaged tournament stretched to 60 matches and to
+// 3,000 matches (the same matches repeated on later days). The matches list should cost what is
+// on screen, not what is in the file: the aim is 3,000 matches within 1.5 times 60 matches.
+// Builds the web export first when dist/ has none (KELVO_WEB_ROOT serves another folder).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+const port = Number(process.env.KELVO_BENCH_PORT ?? 4181);
+const runs = Number(process.env.KELVO_BENCH_RUNS ?? 7);
+const sizes = [60, 3000];
+const origin = `http://127.0.0.1:${port}`;
+
+const webRoot = process.env.KELVO_WEB_ROOT ?? 'dist';
+if (!existsSync(`${webRoot}/index.html`)) {
+  console.log(`No web export in ${webRoot}: building it first.`);
+  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+/** `count` matches: the packaged ones in turn, each round moved one week later. */
+function matchesFile(count) {
+  const packaged = JSON.parse(readFileSync('assets/mock-data/matches.json', 'utf8'));
+  const matches = [];
+  for (let i = 0; i < count; i++) {
+    const match = structuredClone(packaged[i % packaged.length]);
+    const round = Math.floor(i / packaged.length);
+    if (typeof match.date === 'string' && round > 0) match.date = laterBy(match.date, 7 * round);
+    matches.push(match);
+  }
+  return JSON.stringify(matches);
+}
+
+/** A local date-time text ("2022-05-14T09:30:00") moved `days` later, in the same form. */
+function laterBy(text, days) {
+  const [day, time] = text.split('T');
+  const [year, month, date] = day.split('-').map(Number);
+  const moved = new Date(Date.UTC(year, month - 1, date + days));
+  return `${moved.toISOString().slice(0, 10)}T${time}`;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const server = spawn('node', ['scripts/serve_web.mjs'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve) => server.stdout.once('data', resolve));
+
+const browser = await chromium.launch({
+  executablePath: process.env.KELVO_CHROMIUM ?? '/usr/bin/chromium',
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-gpu',
+  ],
+});
+
+/** One run: a new visit, then the time from the tap on Sports to the first card painted. */
+async function timeSportsTab(file) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.localStorage.setItem(
+        'settings',
+        '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}',
+      );
+    });
+    await page.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.endsWith('/assets/mock-data/matches.json')) {
+        return route.fulfill({ contentType: 'application/json', body: file });
+      }
+      return url.origin === origin ? route.continue() : route.abort();
+    });
+    await page.goto(`${origin}/`);
+    const sportsTab = page.getByRole('tab', { name: 'Sports' });
+    await sportsTab.waitFor();
+    // The end-of-edition pop-up of the first screen stands over the bar: close it first.
+    const close = page.getByRole('button', { name: 'Fermer' });
+    await close.waitFor({ timeout: 5_000 }).then(
+      () => close.click(),
+      () => {},
+    );
+    await close.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+
+    await page.evaluate(() => {
+      const state = { tappedAt: 0, drawnAt: 0 };
+      Object.assign(window, { __sportsBench: state });
+      document.addEventListener('pointerdown', () => (state.tappedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (state.drawnAt || !document.querySelector('[data-testid="match-card"]')) return;
+        observer.disconnect();
+        // Drawn: the frame holding the card has been painted.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            state.drawnAt = performance.now();
+          }, 0),
+        );
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await sportsTab.click();
+    await page.waitForFunction(() => window.__sportsBench.drawnAt > 0, null, { timeout: 30_000 });
+    const { tappedAt, drawnAt } = await page.evaluate(() => window.__sportsBench);
+    return drawnAt - tappedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  const files = new Map(sizes.map((size) => [size, matchesFile(size)]));
+  const times = new Map(sizes.map((size) => [size, []]));
+  await timeSportsTab(files.get(sizes[0])); // warms the server and the browser's caches up
+  for (let run = 0; run < runs; run++) {
+    for (const size of sizes) times.get(size).push(await timeSportsTab(files.get(size)));
+  }
+  console.log(`Sports tab, tap to first match card (web export, ${runs} runs each):`);
+  for (const size of sizes) {
+    const all = times
+      .get(size)
+      .map((ms) => ms.toFixed(0))
+      .join(', ');
+    console.log(
+      `  ${String(size).padStart(5)} matches: median ${median(times.get(size)).toFixed(0)} ms  (${all})`,
+    );
+  }
+  const ratio = median(times.get(3000)) / median(times.get(60));
+  console.log(`  ratio 3,000 / 60: ${ratio.toFixed(2)} (aim: at most 1.5)`);
+} finally {
+  await browser.close();
+  server.kill();
+}

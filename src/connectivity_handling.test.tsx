@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { asFake } from '../test/fake_connectivity';
+import { textBundle } from '../test/file_asset_source';
+import { dataBlocRegistry, renderApp } from '../test/render_app';
+import type { AnyBloc, ClassOf } from './blocs/bloc';
+import type { BlocRegistry } from './blocs/bloc_registry';
+import { ContactsBloc } from './blocs/contacts/contacts_bloc';
+import { EditionBloc } from './blocs/edition/edition_bloc';
+import { MapBloc } from './blocs/map/map_bloc';
+import { MatchesBloc } from './blocs/matches/matches_bloc';
+import { PlanningBloc } from './blocs/planning/planning_bloc';
+import { PostsBloc } from './blocs/posts/posts_bloc';
+import { SchoolsBloc } from './blocs/schools/schools_bloc';
+import { SocialNetworksBloc } from './blocs/social_networks/social_networks_bloc';
+import { SponsorsBloc } from './blocs/sponsors/sponsors_bloc';
+import { SportsBloc } from './blocs/sports/sports_bloc';
+import { ConnectionHandling } from './connectivity_handling';
+import type { ConnectivityKind } from './services/connectivity';
+import { red700 } from './theme/colors';
+import { SNACK_BAR_DURATION_MS } from './views/components/overlays/snack_bar';
+
+jest.mock('./services/connectivity_impl', () => {
+  const { FakeConnectivity } = jest.requireActual('../test/fake_connectivity');
+  return { connectivity: new FakeConnectivity() };
+});
+
+// The pages are not drawn here; the router they import does not load under jest.
+jest.mock('./views/global/global', () => ({ GlobalPage: () => null }));
+jest.mock('./views/welcome/welcome', () => ({ WelcomePage: () => null }));
+
+const device = asFake(jest.requireMock('./services/connectivity_impl').connectivity);
+
+const OFFLINE = 'Veuillez vérifier votre connexion internet';
+const POPUP_TITLE = 'See you next year!';
+
+const holders: readonly ClassOf<AnyBloc>[] = [
+  PostsBloc,
+  PlanningBloc,
+  SportsBloc,
+  SchoolsBloc,
+  EditionBloc,
+  ContactsBloc,
+  SocialNetworksBloc,
+  MapBloc,
+  SponsorsBloc,
+  MatchesBloc,
+];
+
+const REFRESH = [
+  'PostsBloc: PostsFetchEvent',
+  'PlanningBloc: PlanningFetchEvent',
+  'SportsBloc: SportsFetchEvent',
+  'SchoolsBloc: SchoolsFetchEvent',
+  'EditionBloc: EditionFetchEvent',
+  'ContactsBloc: ContactsFetchEvent',
+  'SocialNetworksBloc: SocialNetworksFetchEvent',
+  'MapBloc: MapFetchPlacesEvent',
+  'SponsorsBloc: SponsorsFetchEvent',
+];
+
+/** Records every event the holders get from now on, as "Holder: Event". */
+function recordEvents(registry: BlocRegistry): string[] {
+  const events: string[] = [];
+  for (const type of holders) {
+    const bloc = registry.get(type);
+    const add = bloc.add.bind(bloc);
+    jest.spyOn(bloc, 'add').mockImplementation((event: object) => {
+      events.push(`${type.name}: ${event.constructor.name}`);
+      add(event);
+    });
+  }
+  return events;
+}
+
+/** The floating bar that holds the offline warning. */
+function offlineBar() {
+  let element: ReturnType<typeof screen.getByText> | null = screen.getByText(OFFLINE);
+  while (element && element.props.accessibilityRole !== 'alert') element = element.parent;
+  if (!element) throw new Error('the warning is not in a snack bar');
+  return element;
+}
+
+function renderHandling() {
+  // No data files: the holders' reads fail quietly, which is all these tests need.
+  const blocs = dataBlocRegistry(textBundle({}));
+  const events = recordEvents(blocs);
+  const view = renderApp(<ConnectionHandling />, { blocs });
+  return { events, view };
+}
+
+/** Lets time pass: frames, animations, the snack bar's display time. */
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The device reports a change, and its check completes. */
+async function report(kind: ConnectivityKind, reachable = true) {
+  device.reachable = reachable;
+  await act(async () => {
+    device.change(kind);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// First in this file: the pop-up shows once per run, so only the first drawing of a run opens it.
+describe('the end-of-edition pop-up', () => {
+  it('opens after the first frame, once per run, however often the app is drawn', async () => {
+    const { view } = renderHandling();
+    expect(screen.queryByText(POPUP_TITLE)).toBeNull();
+    await advance(300);
+    expect(screen.getByText(POPUP_TITLE)).toBeTruthy();
+
+    view.rerender(<ConnectionHandling />);
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByText(POPUP_TITLE)).toBeNull();
+
+    view.unmount();
+    renderHandling();
+    await advance(300);
+    expect(screen.queryByText(POPUP_TITLE)).toBeNull();
+  });
+});
+
+describe('connectivity reports', () => {
+  it('warn once when offline, on the error colour, clear of the bottom bar', async () => {
+    const { events } = renderHandling();
+    await report('none', false);
+
+    const bar = offlineBar();
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    expect(bar).toHaveStyle({ backgroundColor: red700, left: 10, right: 10, bottom: 25 });
+    expect(events).toEqual([]);
+
+    await report('none', false);
+    // The same bar, not a second one drawn over it.
+    expect(offlineBar()).toBe(bar);
+    expect(screen.getAllByText(OFFLINE)).toHaveLength(1);
+  });
+
+  it.each<[string, ConnectivityKind, boolean]>([
+    ['a connection', 'wifi', true],
+    ['a Wi-Fi without internet', 'wifi', false],
+    ['a mobile connection', 'mobile', true],
+  ])(
+    'take the warning away at once and refresh the nine data sets in order on %s',
+    async (_case, kind, reachable) => {
+      const { events } = renderHandling();
+      await report('none', false);
+      expect(screen.getByText(OFFLINE)).toBeTruthy();
+
+      await report(kind, reachable);
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+      expect(events).toEqual(REFRESH);
+
+      // The warning that was taken away no longer counts as shown.
+      await report('none', false);
+      expect(screen.getByText(OFFLINE)).toBeTruthy();
+    },
+  );
+
+  it('refresh again on each further connection, such as Wi-Fi to mobile', async () => {
+    const { events } = renderHandling();
+    await report('wifi');
+    await report('mobile');
+    expect(events).toEqual([...REFRESH, ...REFRESH]);
+  });
+
+  it('warn again once the earlier warning has run its time', async () => {
+    renderHandling();
+    await report('none', false);
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+
+    // Its display time, then its fading out.
+    await advance(SNACK_BAR_DURATION_MS + 200);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await report('none', false);
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+  });
+
+  it('stop reaching a handling that has gone', async () => {
+    const { events, view } = renderHandling();
+    view.unmount();
+    await report('wifi');
+    expect(events).toEqual([]);
+  });
+});

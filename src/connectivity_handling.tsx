@@ -1,0 +1,123 @@
+import { useEffect, useRef } from 'react';
+
+import { useBlocRegistry } from './blocs/bloc_hooks';
+import type { BlocRegistry } from './blocs/bloc_registry';
+import { ContactsBloc } from './blocs/contacts/contacts_bloc';
+import { ContactsFetchEvent } from './blocs/contacts/contacts_event';
+import { EditionBloc } from './blocs/edition/edition_bloc';
+import { EditionFetchEvent } from './blocs/edition/edition_event';
+import { MapBloc } from './blocs/map/map_bloc';
+import { MapFetchPlacesEvent } from './blocs/map/map_event';
+import { PlanningBloc } from './blocs/planning/planning_bloc';
+import { PlanningFetchEvent } from './blocs/planning/planning_event';
+import { PostsBloc } from './blocs/posts/posts_bloc';
+import { PostsFetchEvent } from './blocs/posts/posts_event';
+import { SchoolsBloc } from './blocs/schools/schools_bloc';
+import { SchoolsFetchEvent } from './blocs/schools/schools_event';
+import { SocialNetworksBloc } from './blocs/social_networks/social_networks_bloc';
+import { SocialNetworksFetchEvent } from './blocs/social_networks/social_networks_event';
+import { SponsorsBloc } from './blocs/sponsors/sponsors_bloc';
+import { SponsorsFetchEvent } from './blocs/sponsors/sponsors_event';
+import { SportsBloc } from './blocs/sports/sports_bloc';
+import { SportsFetchEvent } from './blocs/sports/sports_event';
+import { NetworkConnectivity, type ConnectivityReport } from './connection_checker';
+import { useTranslate } from './extensions/translation_helper';
+import { Logger } from './services/logger';
+import { useAppThemeData } from './theme/app_theme_extension';
+import { CustomSnackBarErrorContent } from './views/components/custom_snackbar_error_content';
+import { FinishedPopup } from './views/components/finished_popup';
+import { useOverlays, type Overlays } from './views/components/overlays/overlays';
+import { SNACK_BAR_DURATION_MS } from './views/components/overlays/snack_bar';
+
+/** Room around the offline snack bar, clear of the bottom bar's bump. */
+export const OFFLINE_SNACK_BAR_MARGIN = { left: 10, top: 0, right: 10, bottom: 25 } as const;
+
+/**
+ * Set once the end-of-edition pop-up has been opened: it shows once per run of the app, whatever
+ * page the run starts on and however often the app is redrawn.
+ */
+let finishedPopupShown = false;
+
+/**
+ * The data sets read again on each connection, in this order. The matches are left out: the
+ * Sports tab reads them each time it is opened.
+ */
+function refreshDataSets(registry: BlocRegistry): void {
+  registry.get(PostsBloc).add(new PostsFetchEvent());
+  registry.get(PlanningBloc).add(new PlanningFetchEvent());
+  registry.get(SportsBloc).add(new SportsFetchEvent());
+  registry.get(SchoolsBloc).add(new SchoolsFetchEvent());
+  registry.get(EditionBloc).add(new EditionFetchEvent());
+  registry.get(ContactsBloc).add(new ContactsFetchEvent());
+  registry.get(SocialNetworksBloc).add(new SocialNetworksFetchEvent());
+  registry.get(MapBloc).add(new MapFetchPlacesEvent());
+  registry.get(SponsorsBloc).add(new SponsorsFetchEvent());
+}
+
+interface Surroundings {
+  readonly overlays: Overlays;
+  readonly registry: BlocRegistry;
+  readonly offlineMessage: string;
+  readonly errorColor: string;
+}
+
+/**
+ * Watches the network for the whole run of the app: each report of a connection refreshes the
+ * data sets (and takes the offline warning away); losing the connection warns once, until that
+ * warning has gone. It lives with the app root rather than with the first page, so it keeps
+ * working after the welcome carousel is left and whatever address the app was opened on. Also
+ * opens the end-of-edition pop-up once per run, after the first frame. Draws nothing itself.
+ */
+export function ConnectionHandling() {
+  const overlays = useOverlays();
+  const registry = useBlocRegistry();
+  const offlineMessage = useTranslate().checkInternetConnection;
+  const { errorColor } = useAppThemeData();
+  const surroundings = useRef<Surroundings>({ overlays, registry, offlineMessage, errorColor });
+  surroundings.current = { overlays, registry, offlineMessage, errorColor };
+  // True while the offline snack bar opened here is on screen, so that it is never stacked.
+  const offlineSnackBarShown = useRef(false);
+
+  useEffect(() => {
+    const handleReport = (report: ConnectivityReport) => {
+      const current = surroundings.current;
+      // Only the kind counts: a Wi-Fi without internet is still a connection worth reading on.
+      if (report.kind !== 'none') {
+        current.overlays.removeCurrentSnackBar();
+        refreshDataSets(current.registry);
+        return;
+      }
+      if (offlineSnackBarShown.current) return;
+      offlineSnackBarShown.current = true;
+      const snackBar = current.overlays.showSnackBar({
+        content: <CustomSnackBarErrorContent message={current.offlineMessage} />,
+        backgroundColor: current.errorColor,
+        margin: OFFLINE_SNACK_BAR_MARGIN,
+        durationMs: SNACK_BAR_DURATION_MS,
+      });
+      void snackBar.closed.then(() => {
+        offlineSnackBarShown.current = false;
+      });
+    };
+
+    const network = NetworkConnectivity.instance;
+    // Listening first, so that not even the first report can slip past.
+    const stopListening = network.myStream.listen(handleReport);
+    network.initialise().catch((error: unknown) => new Logger().record(error));
+    return stopListening;
+  }, []);
+
+  useEffect(() => {
+    if (finishedPopupShown) return;
+    const frame = requestAnimationFrame(() => {
+      if (finishedPopupShown) return;
+      finishedPopupShown = true;
+      void overlays.showModalBottomSheet<void>((close) => (
+        <FinishedPopup onClose={() => close()} />
+      ));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [overlays]);
+
+  return null;
+}

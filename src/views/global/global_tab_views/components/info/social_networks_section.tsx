@@ -1,0 +1,109 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useWatchBloc } from '../../../../../blocs/bloc_hooks';
+import { SocialNetworksBloc } from '../../../../../blocs/social_networks/social_networks_bloc';
+import {
+  SocialNetworksFetchFailedState,
+  SocialNetworksUpdatedState,
+} from '../../../../../blocs/social_networks/social_networks_state';
+import { useTranslate } from '../../../../../extensions/translation_helper';
+import { SocialNetworks, type SocialNetwork } from '../../../../../models/social_network';
+import { links } from '../../../../../services/links';
+import { Logger } from '../../../../../services/logger';
+import { useAppThemeData } from '../../../../../theme/app_theme_extension';
+import { argb, facebookBlue, instagramPurple, white } from '../../../../../theme/colors';
+import {
+  blackSemiBoldTitleMediumStyle,
+  roundedRectangleBorder,
+  whiteMediumTextStyle,
+} from '../../../../../theme/styles';
+import { AppText } from '../../../../components/app_text';
+import { ErrorMessageRow } from '../../../../components/error_message_row';
+import { FacebookIcon, InstagramIcon } from '../../../../components/icons';
+import { CentredSpinner } from './centred_spinner';
+import { _launchSocial } from './launch_social';
+
+const logger = new Logger();
+
+/** White at 24 %: the touch ripple on the coloured buttons. */
+const ripple = argb(0x3dffffff);
+
+/** The tournament's accounts, one button each. */
+export function SocialNetworksSection() {
+  const t = useTranslate();
+  const [state] = useWatchBloc(SocialNetworksBloc);
+  return (
+    <View style={styles.section}>
+      <AppText style={blackSemiBoldTitleMediumStyle}>{t.socialNetworks}</AppText>
+      <View style={styles.titleGap} />
+      {state instanceof SocialNetworksFetchFailedState ? (
+        <ErrorMessageRow message={state.message} />
+      ) : state instanceof SocialNetworksUpdatedState ? (
+        state.socialNetworks.length === 0 ? (
+          <AppText>{t.noSocialNetworkAvailable}</AppText>
+        ) : (
+          state.socialNetworks.map((network, index) => (
+            <View key={index} style={styles.item}>
+              <SocialNetworkButton network={network} />
+            </View>
+          ))
+        )
+      ) : (
+        <CentredSpinner />
+      )}
+    </View>
+  );
+}
+
+function SocialNetworkButton({ network }: { network: SocialNetwork }) {
+  const theme = useAppThemeData();
+  const background =
+    network.network === SocialNetworks.facebook
+      ? facebookBlue
+      : network.network === SocialNetworks.instagram
+        ? instagramPurple
+        : theme.colorScheme.primary;
+  const Icon =
+    network.network === SocialNetworks.facebook
+      ? FacebookIcon
+      : network.network === SocialNetworks.instagram
+        ? InstagramIcon
+        : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        _launchSocial(network, links).catch((error: unknown) => logger.record(error));
+      }}
+      android_ripple={{ color: ripple }}
+      style={[roundedRectangleBorder, styles.button, { backgroundColor: background }]}
+    >
+      {Icon !== undefined && (
+        <>
+          <Icon color={white} />
+          <View style={styles.iconGap} />
+        </>
+      )}
+      <AppText style={whiteMediumTextStyle}>{network.name}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  titleGap: { height: 16 },
+  item: { alignSelf: 'stretch', marginBottom: 8 },
+  button: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  iconGap: { width: 12 },
+});

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react-native';
+
+import { buildPlace } from '../../../../../../test/builders';
+import { renderApp } from '../../../../../../test/render_app';
+import { BlocRegistry } from '../../../../../blocs/bloc_registry';
+import type { PlaceType } from '../../../../../models/place';
+import { PlaceCard } from './place_card';
+
+const navy = '#24336CFF';
+const yellow = '#FFE000FF';
+const green = '#60993EFF';
+const white = '#FFFFFFFF';
+
+describe('a place card', () => {
+  it.each<[PlaceType | undefined, string, string, string]>([
+    ['sport', navy, 'Sport', white],
+    ['sponsor', yellow, 'Sponsors', navy],
+    ['other', green, 'Divers', white],
+    [undefined, navy, 'Erreur', navy],
+  ])('of type %s is %s, labelled %s, its text in %s', (placeType, colour, label, textColour) => {
+    renderApp(<PlaceCard place={buildPlace({ placeType, description: 'Entrée nord' })} />, {
+      blocs: new BlocRegistry(),
+    });
+    expect(screen.getByTestId('place-card')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getByText('Entrée nord')).toHaveStyle({ color: textColour });
+  });
+
+  it('shows "Erreur" for a missing name and a missing description', () => {
+    renderApp(
+      <PlaceCard
+        place={buildPlace({ name: undefined, description: undefined, placeType: 'sport' })}
+      />,
+      { blocs: new BlocRegistry() },
+    );
+    expect(screen.getAllByText('Erreur')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ShrinkingText } from './shrinking_text.web';
+
+const name = 'Salle de tennis de table';
+const style = { fontSize: 20 };
+
+/** Lays the text out as a browser would: `lines` lines of `lineHeight` at the current size. */
+function layOut(lines: number, lineHeight: number) {
+  act(() => {
+    fireEvent(screen.getByText('M', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 20, height: lineHeight } },
+    });
+    fireEvent(screen.getByText(name), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 130, height: lines * lineHeight } },
+    });
+  });
+}
+
+const fontSize = () => {
+  const sizes = [screen.getByText(name).props.style].flat(Infinity);
+  return sizes.reduce((size, part) => part?.fontSize ?? size, undefined);
+};
+
+describe('a shrinking text in a browser', () => {
+  it('steps down one size at a time until the text takes two lines, then cuts it there', () => {
+    render(<ShrinkingText text={name} style={style} maxLines={2} minFontSize={12} />);
+    layOut(3, 30);
+    expect(fontSize()).toBe(19);
+    layOut(3, 28);
+    expect(fontSize()).toBe(18);
+    layOut(2, 27);
+    expect(fontSize()).toBe(18);
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
+    expect(screen.queryByText('M', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('stops at the smallest size and cuts what still does not fit', () => {
+    render(<ShrinkingText text={name} style={style} maxLines={2} minFontSize={12} />);
+    for (let size = 20; size > 12; size -= 1) layOut(4, size * 1.5);
+    expect(fontSize()).toBe(12);
+    layOut(3, 18);
+    expect(fontSize()).toBe(12);
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
+  });
+
+  it('starts again at full size for another text', () => {
+    const view = render(<ShrinkingText text={name} style={style} maxLines={2} minFontSize={12} />);
+    layOut(3, 30);
+    layOut(2, 28);
+    view.rerender(<ShrinkingText text="Gymnase" style={style} maxLines={2} minFontSize={12} />);
+    const sizes = [screen.getByText('Gymnase').props.style].flat(Infinity);
+    expect(sizes.reduce((size, part) => part?.fontSize ?? size, undefined)).toBe(20);
+  });
+});

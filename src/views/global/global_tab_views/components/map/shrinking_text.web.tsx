@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from '../../../../components/app_text';
+import type { ShrinkingTextProps } from './shrinking_text';
+
+interface Fitting {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly textHeight?: number;
+  readonly lineHeight?: number;
+  readonly done: boolean;
+}
+
+/**
+ * Browsers cannot fit a text to its box by themselves: the text is laid out without a line
+ * limit at one size after another, one step smaller each time, until it takes no more than
+ * `maxLines` lines (measured against a one-line probe at the same size) or reaches
+ * `minFontSize`; then it is drawn cut after `maxLines` lines.
+ */
+export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingTextProps) {
+  const fullSize = StyleSheet.flatten(style)?.fontSize ?? minFontSize;
+  const start = (): Fitting => ({ text, fontSize: fullSize, done: false });
+  const [fitting, setFitting] = useState<Fitting>(start);
+  const current = fitting.text === text ? fitting : start();
+  if (current !== fitting) setFitting(current);
+
+  const measured = (key: 'textHeight' | 'lineHeight') => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setFitting((previous) => {
+      if (previous.done || previous.text !== text) return previous;
+      const next = { ...previous, [key]: height };
+      if (next.textHeight === undefined || next.lineHeight === undefined) return next;
+      // Half a line of slack: line boxes are rounded to whole pixels.
+      const fits = next.textHeight <= next.lineHeight * (maxLines + 0.5);
+      if (fits || next.fontSize <= minFontSize) return { ...next, done: true };
+      return { text, fontSize: Math.max(minFontSize, next.fontSize - 1), done: false };
+    });
+  };
+
+  const sized = [style, { fontSize: current.fontSize }];
+  return (
+    <View style={styles.frame}>
+      <AppText
+        // A fresh text for each size, so that each is measured.
+        key={current.done ? 'fitted' : `size${current.fontSize}`}
+        style={sized}
+        numberOfLines={current.done ? maxLines : undefined}
+        onLayout={current.done ? undefined : measured('textHeight')}
+      >
+        {text}
+      </AppText>
+      {!current.done && (
+        <View style={styles.probe} aria-hidden pointerEvents="none">
+          <AppText key={`probe${current.fontSize}`} style={sized} onLayout={measured('lineHeight')}>
+            M
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+  probe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
+});

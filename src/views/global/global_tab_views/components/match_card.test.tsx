@@ -1,0 +1,162 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { buildMatch, buildPlace, buildTeam } from '../../../../../test/builders';
+import { renderApp } from '../../../../../test/render_app';
+import { BlocRegistry } from '../../../../blocs/bloc_registry';
+import type { Match } from '../../../../models/match';
+import { grey200, white } from '../../../../theme/colors';
+import { MatchCard } from './match_card';
+
+// Saturday 16 May 2026, noon, local time.
+const now = new Date(2026, 4, 16, 12, 0);
+
+function renderCard(match: Match, onPlaceTap = jest.fn()) {
+  renderApp(<MatchCard match={match} onPlaceTap={onPlaceTap} now={now} />, {
+    blocs: new BlocRegistry(),
+  });
+  return onPlaceTap;
+}
+
+const cardBackground = () => screen.getByTestId('match-card');
+
+describe('MatchCard: when the match is', () => {
+  it.each([
+    ['finished earlier today', new Date(2026, 4, 16, 11, 59), true, '11:59', undefined],
+    ['starting later today', new Date(2026, 4, 16, 12, 30), false, '12:30', undefined],
+    ['starting this very minute', now, false, '12:00', undefined],
+    ['upcoming on another day', new Date(2026, 4, 17, 9, 5), false, '09:05', '17 mai'],
+    ['finished the day before', new Date(2026, 4, 15, 21, 30), true, '21:30', '15 mai'],
+    ['on the same day a year before', new Date(2025, 4, 16, 12, 0), true, '12:00', '16 mai'],
+    ['in January, abbreviated in French', new Date(2027, 0, 5, 8, 0), false, '08:00', '05 janv.'],
+  ])('%s', (_case, date, finished, time, day) => {
+    renderCard(buildMatch({ date }));
+    expect(screen.getByText(time)).toBeOnTheScreen();
+    expect(screen.queryByText('Terminé') !== null).toBe(finished);
+    expect(cardBackground()).toHaveStyle({ backgroundColor: finished ? grey200 : white });
+    if (day === undefined) {
+      expect(screen.queryByText(/^\d\d \p{L}+\.?$/u)).toBeNull();
+    } else {
+      expect(screen.getByText(day)).toBeOnTheScreen();
+    }
+  });
+
+  it('undated: "Erreur" stands for the time, and the match is not drawn as over', () => {
+    renderCard(buildMatch({ date: undefined }));
+    expect(screen.getAllByText('Erreur')).toHaveLength(1);
+    expect(screen.queryByText('Terminé')).toBeNull();
+    expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
+    expect(cardBackground()).toHaveStyle({ backgroundColor: white });
+  });
+});
+
+const teams = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    buildTeam({ name: `Équipe ${i + 1}`, score: `${i + 1}e` }),
+  );
+
+describe('MatchCard: the teams box', () => {
+  it.each([
+    ['no team list', undefined],
+    ['an empty team list', []],
+    ['a single team', teams(1)],
+  ])('with %s shows only "Erreur"', (_case, list) => {
+    renderCard(buildMatch({ teams: list }));
+    expect(screen.getAllByText('Erreur')).toHaveLength(1);
+    expect(screen.queryByText('Équipe 1')).toBeNull();
+    expect(screen.queryByText('-')).toBeNull();
+  });
+
+  it('with two teams puts a dash between the names and between the scores', () => {
+    renderCard(
+      buildMatch({
+        teams: [
+          buildTeam({ name: 'Lions', score: '42' }),
+          buildTeam({ name: 'Aigles', score: '37' }),
+        ],
+      }),
+    );
+    for (const text of ['Lions', 'Aigles', '42', '37']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
+  it('with two teams without names shows "Erreur" for each, with their scores', () => {
+    renderCard(
+      buildMatch({
+        teams: [
+          buildTeam({ name: undefined, score: '1' }),
+          buildTeam({ name: undefined, score: '2' }),
+        ],
+      }),
+    );
+    expect(screen.getAllByText('Erreur')).toHaveLength(2);
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+  });
+
+  it('with eight teams lists every name and score at once', () => {
+    renderCard(buildMatch({ teams: teams(8) }));
+    expect(screen.queryByText('Participants:')).toBeNull();
+    expect(screen.getByText('Équipe 8')).toBeOnTheScreen();
+    expect(screen.getByText('8e')).toBeOnTheScreen();
+  });
+
+  it('with nine teams folds them under "Participants:" until it is pressed', () => {
+    renderCard(buildMatch({ teams: teams(9) }));
+    expect(screen.queryByText('Équipe 1')).toBeNull();
+    const title = screen.getByRole('button', { name: /Participants:/ });
+    expect(title).toBeCollapsed();
+
+    fireEvent.press(title);
+    expect(screen.getByText('Équipe 1')).toBeOnTheScreen();
+    expect(screen.getByText('Équipe 9')).toBeOnTheScreen();
+    expect(screen.getByText('9e')).toBeOnTheScreen();
+    expect(title).toBeExpanded();
+
+    fireEvent.press(title);
+    expect(screen.queryByText('Équipe 1')).toBeNull();
+  });
+});
+
+describe('MatchCard: the kind and the place chip', () => {
+  it.each([
+    [
+      'a place with an identifier',
+      buildPlace({ id: 'gymnase-nord', name: 'Gymnase Nord' }),
+      'Gymnase Nord',
+      'gymnase-nord',
+    ],
+    [
+      'a place with an empty identifier',
+      buildPlace({ id: '', name: 'Gymnase Nord' }),
+      'Gymnase Nord',
+      undefined,
+    ],
+    [
+      'a place without identifier',
+      buildPlace({ id: undefined, name: 'Gymnase Nord' }),
+      'Gymnase Nord',
+      undefined,
+    ],
+    ['a place without name', buildPlace({ id: 'stade', name: undefined }), 'Erreur', 'stade'],
+    ['no place', undefined, 'Erreur', undefined],
+  ])(
+    '%s: the chip reads its name and asks for the map only with an identifier',
+    (_case, place, label, requested) => {
+      const onPlaceTap = renderCard(buildMatch({ place }));
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      if (requested === undefined) expect(onPlaceTap).not.toHaveBeenCalled();
+      else expect(onPlaceTap).toHaveBeenCalledWith(requested);
+    },
+  );
+
+  it('shows the kind of match, or "Erreur" without one', () => {
+    renderCard(buildMatch({ matchType: 'Demi-finale' }));
+    expect(screen.getByText('Demi-finale')).toBeOnTheScreen();
+    screen.unmount();
+    renderCard(buildMatch({ matchType: undefined }));
+    expect(screen.getAllByText('Erreur')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,24 @@
+import { argb } from '../../../../theme/colors';
+
+/** How many background pictures the sport cards draw from: vector0.svg to vector3.svg. */
+export const SPORT_CARD_BACKGROUND_COUNT = 4;
+
+/** The random look of one sport card. */
+export interface SportCardLook {
+  /** An opaque colour. */
+  readonly color: string;
+  /** Which background picture, from 0 to SPORT_CARD_BACKGROUND_COUNT - 1. */
+  readonly background: number;
+}
+
+/**
+ * Draws a card's colour and background picture. The grid draws every card again each time it
+ * is shown, so the tab looks a little different on every visit.
+ */
+export function drawSportCardLook(): SportCardLook {
+  const rgb = Math.floor(Math.random() * 0xffffff);
+  return {
+    color: argb(0xff000000 + rgb),
+    background: Math.floor(Math.random() * SPORT_CARD_BACKGROUND_COUNT),
+  };
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { FakeKeyValueStore } from '../../../test/fake_key_value_store';
+import { FakeLogger } from '../../../test/fake_logger';
+import { renderApp } from '../../../test/render_app';
+import { BlocRegistry } from '../../blocs/bloc_registry';
+import { SettingsBloc } from '../../blocs/settings/settings_bloc';
+import { SettingsRepository } from '../../repositories/settings/settings_repository';
+import { replaceAllRoutes } from '../../route/navigation';
+import { Preferences } from '../../services/preferences';
+import { setStatusBarTone } from '../../services/status_bar';
+import { checkVersion } from '../../utils/functions';
+import { PAGE_MOVE_MS } from './components/welcome_carousel';
+import { WelcomePage } from './welcome';
+
+const mockRouter = { replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../route/navigation', () => ({ replaceAllRoutes: jest.fn() }));
+jest.mock('../../utils/functions', () => ({ checkVersion: jest.fn(async () => {}) }));
+jest.mock('../../services/status_bar', () => ({ setStatusBarTone: jest.fn() }));
+
+const insets = { top: 47, left: 0, right: 0, bottom: 34 };
+const { width } = Dimensions.get('window');
+
+function renderWelcome(stored: Record<string, string> = {}) {
+  const store = new FakeKeyValueStore(stored);
+  const blocs = new BlocRegistry();
+  const repository = new SettingsRepository(
+    new FakeLogger(),
+    () => new Preferences(async () => store),
+  );
+  blocs.register(SettingsBloc, () => new SettingsBloc(repository));
+  const view = renderApp(
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <WelcomePage />
+    </SafeAreaInsetsContext.Provider>,
+    { blocs },
+  );
+  return { store, view };
+}
+
+const mainButton = (label: string) => screen.getByRole('button', { name: label });
+const dot = (number: number) => screen.getByRole('button', { name: String(number) });
+
+/** The slide each dot marks as current, numbered from 1. */
+function markedSlide(): number {
+  const marked = [1, 2, 3].filter(
+    (number) => screen.queryByRole('button', { name: String(number), selected: true }) !== null,
+  );
+  if (marked.length !== 1) throw new Error(`dots marked: ${marked.join(', ')}`);
+  return marked[0];
+}
+
+async function finishMoves() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(PAGE_MOVE_MS + 50);
+  });
+}
+
+function swipeTo(x: number) {
+  fireEvent.scroll(screen.getByTestId('welcome-slides'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: width * 3, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('WelcomePage', () => {
+  it('shows the first slide, with the dark status bar and the update check started', () => {
+    const { view } = renderWelcome();
+    expect(screen.getByRole('header', { name: 'Tournoi Acharné' })).toBeTruthy();
+    expect(screen.getByText('Représente ton équipe et affronte les\nécoles rivales')).toBeTruthy();
+    expect(markedSlide()).toBe(1);
+    expect(mainButton('Suivant')).toBeTruthy();
+    expect(setStatusBarTone).toHaveBeenCalledWith('dark');
+
+    expect(checkVersion).toHaveBeenCalledTimes(1);
+    const [context] = jest.mocked(checkVersion).mock.calls[0];
+    expect(context.isShown()).toBe(true);
+    view.unmount();
+    expect(context.isShown()).toBe(false);
+  });
+
+  it('moves slide by slide with "Suivant" up to "Let\'s go" on the last one', async () => {
+    renderWelcome();
+    fireEvent.press(mainButton('Suivant'));
+    expect(markedSlide()).toBe(2);
+    await finishMoves();
+    expect(markedSlide()).toBe(2);
+    expect(mainButton('Suivant')).toBeTruthy();
+
+    fireEvent.press(mainButton('Suivant'));
+    await finishMoves();
+    expect(markedSlide()).toBe(3);
+    expect(mainButton("Let's go")).toBeTruthy();
+    expect(replaceAllRoutes).not.toHaveBeenCalled();
+  });
+
+  it('moves straight to a tapped dot, ignoring the slides it passes on the way', async () => {
+    renderWelcome();
+    fireEvent.press(dot(3));
+    // The scroll position passes over the second slide during the move.
+    swipeTo(width);
+    expect(markedSlide()).toBe(1);
+    expect(mainButton('Suivant')).toBeTruthy();
+
+    await finishMoves();
+    expect(markedSlide()).toBe(3);
+    expect(mainButton("Let's go")).toBeTruthy();
+  });
+
+  it.each<[string, number[], number, string]>([
+    ['swiped forward to the last slide', [0.6, 1.2, 2], 3, "Let's go"],
+    ['swiped back from the last slide to the one before', [2, 1.4], 2, 'Suivant'],
+    ['swiped back less than half-way', [2, 1.6], 3, "Let's go"],
+    ['pulled before the first slide', [-0.3], 1, 'Suivant'],
+    ['pulled past the last slide', [2, 2.3], 3, "Let's go"],
+  ])('follows the slides when %s', (_case, pages, slide, label) => {
+    renderWelcome();
+    for (const page of pages) swipeTo(page * width);
+    expect(markedSlide()).toBe(slide);
+    expect(mainButton(label)).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      '"Passer" on the first slide',
+      async () => {
+        fireEvent.press(mainButton('Passer'));
+      },
+    ],
+    [
+      '"Let\'s go" on the last slide',
+      async () => {
+        fireEvent.press(dot(3));
+        await finishMoves();
+        fireEvent.press(mainButton("Let's go"));
+      },
+    ],
+  ])('leaves for the main page by %s, saving the exact settings', async (_case, leave) => {
+    const { store } = renderWelcome({
+      settings: '{"isDark":true,"locale":"en_GB","hideWelcomeCarousel":false}',
+    });
+
+    await leave();
+    // At once, without waiting for the save.
+    expect(replaceAllRoutes).toHaveBeenCalledWith(mockRouter, '/home');
+
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(store.items.get('settings')).toBe(
+      '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}',
+    );
+  });
+});
