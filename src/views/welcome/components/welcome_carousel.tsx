@@ -215,6 +215,9 @@ export function WelcomeCarousel({
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
           extraData={measured}
+          // The first slide alone is drawn with the first screen; its neighbours follow.
+          initialNumToRender={1}
+          windowSize={3}
           horizontal
           pagingEnabled={!moving}
           showsHorizontalScrollIndicator={false}
