@@ -90,6 +90,10 @@ const placeChipPadding = 4;
 const infoGap = 4;
 const foldIconSize = 24;
 const foldedListGap = 4;
+// Room above and inside the "Terminé" chip, so that it sits clear of the box's rounded outline.
+const finishedChipMargin = 3;
+const finishedChipPadding = 1;
+const finishedChipRoom = finishedChipMargin + 2 * finishedChipPadding;
 
 /**
  * The height of a card in the given form when its match kind and place name hold on one line
@@ -101,7 +105,7 @@ export function matchCardHeight(form: MatchCardForm, expanded: boolean, fontScal
     2 +
     (form.finished ? 0 : boxPadding) +
     boxPadding +
-    (form.finished ? line(lineHeights.label) : 0) +
+    (form.finished ? line(lineHeights.label) + finishedChipRoom : 0) +
     line(lineHeights.body) +
     (form.showsDay ? line(lineHeights.small) : 0);
   const info = line(lineHeights.title) + infoGap + line(lineHeights.label) + 2 * placeChipPadding;
@@ -326,7 +330,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   finishedTimeBox: { paddingTop: 0 },
-  finishedChip: { borderRadius: 8, overflow: 'hidden' },
+  finishedChip: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginTop: finishedChipMargin,
+    paddingVertical: finishedChipPadding,
+    paddingHorizontal: 4,
+  },
   info: { flexShrink: 1, alignItems: 'flex-start', rowGap: infoGap },
   placeChip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: placeChipPadding },
   teamsBox: { borderRadius: 10, padding: teamsPadding, flexShrink: 0 },
