@@ -27,6 +27,18 @@ test('the Infos tab shows the edition, contacts, networks and sponsors, and repl
   await expect(page.getByText(/^Le KELVO 2022 réunit 13 écoles/)).toBeVisible();
   await page.screenshot({ path: '/tmp/kelvo_info_top.png' });
 
+  // The top bar goes away as the page goes down, and comes back on the way up.
+  const topBar = page.getByRole('heading', { name: 'Infos', exact: true });
+  await expect(topBar).toBeInViewport();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1500);
+  await expect(topBar).not.toBeInViewport();
+  await page.screenshot({ path: '/tmp/kelvo_info_scrolled.png' });
+  await page.mouse.wheel(0, -200);
+  await expect(topBar).toBeInViewport();
+  await page.screenshot({ path: '/tmp/kelvo_info_bar_back.png' });
+  await page.mouse.wheel(0, -10000);
+
   // The contacts, each with its call button (browsers hand "tel:" addresses to the system).
   await expect(page.getByText('Président du KELVO')).toBeVisible();
   await expect(page.getByText('Thomas GIRARD')).toBeVisible();

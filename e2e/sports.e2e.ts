@@ -54,6 +54,21 @@ test('matches filtered by sport and by school, a place shown on the map', async 
   await expect(page.locator('[tabindex="0"]').filter({ has: cards(page).first() })).toHaveCount(1);
   await page.screenshot({ path: '/tmp/kelvo_matches.png' });
 
+  // The top bar goes away as the list goes down, the sub-tabs staying in view, and comes back
+  // on the way up.
+  const topBar = page.getByRole('heading', { name: 'Sports', exact: true });
+  await expect(topBar).toBeInViewport();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2000);
+  await expect(topBar).not.toBeInViewport();
+  await expect(subTab(page, 'Matchs')).toBeInViewport();
+  await page.screenshot({ path: '/tmp/kelvo_matches_scrolled.png' });
+  await page.mouse.wheel(0, -200);
+  await expect(topBar).toBeInViewport();
+  await page.screenshot({ path: '/tmp/kelvo_matches_bar_back.png' });
+  await page.mouse.wheel(0, -100000);
+  await expect(headings(page).first()).toHaveText('Athlétisme');
+
   // One sport: its section alone, with its 11 matches.
   await choose(page, 'Tous', 'Sports', 'Handball');
   await expect(page.getByRole('button', { name: 'Handball', exact: true })).toBeVisible();

@@ -1,4 +1,5 @@
-import { allowedAddressKind, phoneAddress } from './address_policy';
+import { FakeLogger } from '../../test/fake_logger';
+import { allowedAddressKind, phoneAddress, refuseAddress } from './address_policy';
 
 describe('allowedAddressKind', () => {
   it.each([
@@ -46,5 +47,19 @@ describe('phoneAddress', () => {
     ['06 12 ; javascript:alert(1)', 'tel:06121'],
   ])('%j gives %j', (phone, address) => {
     expect(phoneAddress(phone)).toBe(address);
+  });
+});
+
+describe('refuseAddress', () => {
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript'],
+    ['  DATA:text/html,<b>secret</b>', 'data'],
+    ['not an address', '(none)'],
+  ])('records the scheme of %j, never the address itself', (address, scheme) => {
+    const logger = new FakeLogger();
+    expect(refuseAddress(logger, address)).toBe(false);
+    expect(logger.recorded).toEqual([
+      new Error(`Refused to open an address with the scheme "${scheme}"`),
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import type { Logger } from './logger';
+
 /**
  * Which addresses the app hands to other apps. Addresses come from data files that organisers
  * edit (and may one day come from a server), so only what the features need is let through:
@@ -45,4 +47,13 @@ export function phoneAddress(phone: string): string {
 export function schemeOf(address: string): string {
   const match = /^\s*([A-Za-z][A-Za-z0-9+.-]*):/.exec(address);
   return match ? match[1].toLowerCase() : '(none)';
+}
+
+/**
+ * Records that an address was refused, by its scheme only (an address may carry personal data),
+ * and gives false, what opening a refused address answers.
+ */
+export function refuseAddress(logger: Logger, address: string): false {
+  logger.record(new Error(`Refused to open an address with the scheme "${schemeOf(address)}"`));
+  return false;
 }

@@ -1,23 +1,8 @@
 import type { DeviceProbe } from './device_probe';
 import { deviceProbe as platformProbe } from './device_probe_impl';
+import { withTimeLimit } from './time_limit';
 
 export const DEVICE_INFO_TIME_LIMIT_MS = 5000;
-
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No device information within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /** A probe of the device, published to the screens. */
 export class DeviceInfo {
@@ -34,7 +19,11 @@ export class DeviceInfo {
   async initHybrid(): Promise<void> {
     if (this.probe.platform !== 'android') return;
     try {
-      const info = await withTimeLimit(this.probe.androidInfo(), DEVICE_INFO_TIME_LIMIT_MS);
+      const info = await withTimeLimit(
+        this.probe.androidInfo(),
+        DEVICE_INFO_TIME_LIMIT_MS,
+        () => new Error(`No device information within ${DEVICE_INFO_TIME_LIMIT_MS} ms`),
+      );
       const level = info.sdkLevel ?? 0;
       this.isHybrid = level > 28;
       console.log(`Hybrid is set to ${this.isHybrid}`);

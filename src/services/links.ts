@@ -1,19 +1,14 @@
 import { Linking } from 'react-native';
 
-import { allowedAddressKind, schemeOf } from './address_policy';
+import { allowedAddressKind, refuseAddress } from './address_policy';
 import type { LinkOpener } from './links_types';
 import { Logger } from './logger';
 
 const logger = new Logger();
 
-function refuse(address: string): false {
-  logger.record(new Error(`Refused to open an address with the scheme "${schemeOf(address)}"`));
-  return false;
-}
-
 export const links: LinkOpener = {
   async openAddress(address) {
-    if (!allowedAddressKind(address)) return refuse(address);
+    if (!allowedAddressKind(address)) return refuseAddress(logger, address);
     await Linking.openURL(address);
     return true;
   },

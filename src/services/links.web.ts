@@ -1,19 +1,14 @@
-import { allowedAddressKind, schemeOf } from './address_policy';
+import { allowedAddressKind, refuseAddress } from './address_policy';
 import type { LinkOpener } from './links_types';
 import { Logger } from './logger';
 
 const logger = new Logger();
 
-function refuse(address: string): false {
-  logger.record(new Error(`Refused to open an address with the scheme "${schemeOf(address)}"`));
-  return false;
-}
-
 /** Browsers have no Facebook or Instagram app to hand an app address to, nor settings pages. */
 export const links: LinkOpener = {
   async openAddress(address) {
     const kind = allowedAddressKind(address);
-    if (!kind) return refuse(address);
+    if (!kind) return refuseAddress(logger, address);
     if (kind === 'facebookApp' || kind === 'instagramApp') return false;
     if (kind === 'phone') {
       window.location.assign(address);

@@ -3,11 +3,11 @@ import {
   LocationServiceError,
   LocationTimeoutError,
   type Geolocation,
-  type GeoPosition,
   type LocationPermission,
   type PositionSubscription,
 } from './geolocation';
 import { geolocation as platformGeolocation } from './geolocation_impl';
+import { withTimeLimit } from './time_limit';
 
 /** How long the current position may take before the request fails. */
 export const LOCATION_TIME_LIMIT_MS = 10_000;
@@ -60,25 +60,6 @@ class LatestValueStream<T> {
     this.listener = undefined;
     this.retained = undefined;
   }
-}
-
-function withTimeLimit(promise: Promise<GeoPosition>, ms: number): Promise<GeoPosition> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new LocationTimeoutError(`No position within ${ms / 1000} seconds`)),
-      ms,
-    );
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -136,6 +117,7 @@ export class LocationServices {
         timeLimitMs: LOCATION_TIME_LIMIT_MS,
       }),
       LOCATION_TIME_LIMIT_MS,
+      () => new LocationTimeoutError(`No position within ${LOCATION_TIME_LIMIT_MS / 1000} seconds`),
     );
     return new UserLocation(position.latitude, position.longitude);
   }

@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../blocs/bloc_hooks';
@@ -11,6 +11,7 @@ import { setStatusBarTone } from '../../services/status_bar';
 import { useThemeColors } from '../../theme/app_theme_extension';
 import { transparent, white } from '../../theme/colors';
 import { checkVersion } from '../../utils/functions';
+import { CentredSpinner } from '../components/centred_spinner';
 import { BasketballIcon, HomeIcon, InfoIcon, MapIcon } from '../components/icons';
 import { useOverlays } from '../components/overlays/overlays';
 import { BAR_HEIGHT, ConvexBottomBar } from './components/convex_bottom_bar';
@@ -149,7 +150,15 @@ export function GlobalPage() {
         importantForAccessibility={index === targetIndex ? 'auto' : 'no-hide-descendants'}
       >
         {/* On the web a tab's code arrives when it is first shown. */}
-        <Suspense fallback={<TabSpinner color={index === MAP_TAB ? colors.primaryColor : white} />}>
+        <Suspense
+          fallback={
+            <CentredSpinner
+              fill
+              size="large"
+              color={index === MAP_TAB ? colors.primaryColor : white}
+            />
+          }
+        >
           {index === HOME_TAB && <HomeView onPlaceTap={onPlaceTap} />}
           {index === SPORTS_TAB && <SportsView onPlaceTap={onPlaceTap} />}
           {index === INFO_TAB && <InfoView />}
@@ -175,17 +184,8 @@ export function GlobalPage() {
   );
 }
 
-function TabSpinner({ color }: { color: string }) {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={color} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flex: 1 },
   notDisplayed: { display: 'none' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

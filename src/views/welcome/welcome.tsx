@@ -1,13 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatchBloc } from '../../blocs/bloc_hooks';
@@ -17,16 +10,11 @@ import { useTranslate } from '../../extensions/translation_helper';
 import { SettingsModel } from '../../models/settings_model';
 import { replaceAllRoutes } from '../../route/navigation';
 import { setStatusBarTone } from '../../services/status_bar';
-import { useThemeColors } from '../../theme/app_theme_extension';
-import { argb } from '../../theme/colors';
-import {
-  primaryMediumTextStyle,
-  roundedRectangleBorder,
-  whiteMediumTextStyle,
-} from '../../theme/styles';
+import { primaryMediumTextStyle } from '../../theme/styles';
 import { checkVersion } from '../../utils/functions';
 import { AppText } from '../components/app_text';
 import { useOverlays } from '../components/overlays/overlays';
+import { RaisedButton } from '../components/raised_button';
 import { CarouselController, SLIDE_COUNT, WelcomeCarousel } from './components/welcome_carousel';
 
 const LAST_SLIDE = SLIDE_COUNT - 1;
@@ -40,7 +28,6 @@ export function WelcomePage() {
   const t = useTranslate();
   const router = useRouter();
   const overlays = useOverlays();
-  const colors = useThemeColors();
   // Redrawn on every settings state, though nothing here depends on it.
   const [, settingsBloc] = useWatchBloc(SettingsBloc);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -117,27 +104,15 @@ export function WelcomePage() {
           />
         </View>
         <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
+        <RaisedButton
+          label={currentIndex >= LAST_SLIDE ? t.letsGo : t.next}
           onPress={onMainButton}
-          android_ripple={{ color: buttonRipple }}
-          style={({ pressed }) => [
-            styles.mainButton,
-            roundedRectangleBorder,
-            { backgroundColor: colors.primaryColor },
-            pressed && Platform.OS !== 'android' && styles.pressed,
-          ]}
-        >
-          <AppText style={whiteMediumTextStyle}>
-            {currentIndex >= LAST_SLIDE ? t.letsGo : t.next}
-          </AppText>
-        </Pressable>
+          style={styles.mainButton}
+        />
       </ScrollView>
     </View>
   );
 }
-
-const buttonRipple = argb(0x33ffffff);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -151,16 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: 16 },
-  mainButton: {
-    height: 48,
-    marginHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  mainButton: { marginHorizontal: 24 },
   pressed: { opacity: 0.8 },
 });

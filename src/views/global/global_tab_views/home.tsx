@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
-  Platform,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -26,12 +24,17 @@ import { useTranslate } from '../../../extensions/translation_helper';
 import type { HomePost } from '../../../models/home_post';
 import { useAppThemeData, useThemeColors } from '../../../theme/app_theme_extension';
 import { AppText } from '../../components/app_text';
+import { CentredSpinner } from '../../components/centred_spinner';
 import { ErrorMessageRow } from '../../components/error_message_row';
+import {
+  FloatingTopBar,
+  floatingTopBarHeight,
+  useFloatingTopBar,
+} from '../../components/floating_top_bar';
 import { EventsBottomSheet } from './components/events_bottom_sheet';
 import { HomeMainCard } from './components/home_main_card';
 import { HomePostCard } from './components/home_post_card';
 
-const TOP_BAR_HEIGHT = 56;
 const HEADER_HEIGHT = 250;
 const PANEL_HEIGHT = 180;
 const CARD_MARGIN = 16;
@@ -72,27 +75,7 @@ export function HomeView({ onPlaceTap }: HomeViewProps) {
   );
 
   // The top bar scrolls away with the feed and comes back as soon as the user scrolls up.
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const barShift = useMemo(
-    () =>
-      Animated.diffClamp(
-        scrollY.interpolate({
-          inputRange: [0, 1],
-          outputRange: [0, 1],
-          extrapolateLeft: 'clamp',
-        }),
-        0,
-        TOP_BAR_HEIGHT,
-      ).interpolate({ inputRange: [0, TOP_BAR_HEIGHT], outputRange: [0, -TOP_BAR_HEIGHT] }),
-    [scrollY],
-  );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    [scrollY],
-  );
+  const topBar = useFloatingTopBar({ followsPull: true });
 
   // The spinner of the pull goes away at once; the posts block shows the fetch itself.
   const refresh = () => postsBloc.add(new PostsFetchEvent());
@@ -140,7 +123,7 @@ export function HomeView({ onPlaceTap }: HomeViewProps) {
         ListEmptyComponent={<PostsBlock state={state} />}
         ListFooterComponent={<View style={styles.gap} />}
         alwaysBounceVertical
-        onScroll={onScroll}
+        onScroll={topBar.onScroll}
         scrollEventThrottle={16}
         refreshControl={
           <RefreshControl
@@ -148,24 +131,11 @@ export function HomeView({ onPlaceTap }: HomeViewProps) {
             onRefresh={refresh}
             colors={[colors.primaryColor]}
             tintColor={colors.primaryColor}
-            progressViewOffset={TOP_BAR_HEIGHT}
+            progressViewOffset={floatingTopBarHeight}
           />
         }
       />
-      <Animated.View
-        style={[
-          styles.topBar,
-          { backgroundColor: colors.primaryColor, transform: [{ translateY: barShift }] },
-        ]}
-      >
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[theme.textTheme.titleLarge, { color: theme.colorScheme.onPrimary }]}
-        >
-          {t.newsFeed}
-        </AppText>
-      </Animated.View>
+      <FloatingTopBar title={t.newsFeed} offset={topBar.offset} />
     </View>
   );
 }
@@ -173,7 +143,6 @@ export function HomeView({ onPlaceTap }: HomeViewProps) {
 /** What the feed shows instead of posts: the failure, the empty feed, or the fetch under way. */
 function PostsBlock({ state }: { state: PostsState }) {
   const t = useTranslate();
-  const colors = useThemeColors();
   if (state instanceof PostsFetchFailedState) {
     return (
       <View style={styles.sideMargins}>
@@ -184,28 +153,12 @@ function PostsBlock({ state }: { state: PostsState }) {
   if (state instanceof PostsUpdatedState) {
     return <AppText style={[styles.sideMargins, styles.empty]}>{t.noPostAvailable}</AppText>;
   }
-  return (
-    <ActivityIndicator
-      accessible
-      accessibilityRole="progressbar"
-      style={styles.spinner}
-      color={colors.primaryColor}
-    />
-  );
+  return <CentredSpinner />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  topBarSpace: { height: TOP_BAR_HEIGHT },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: TOP_BAR_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
+  topBarSpace: { height: floatingTopBarHeight },
   header: { height: HEADER_HEIGHT },
   panel: {
     position: 'absolute',
@@ -230,7 +183,6 @@ const styles = StyleSheet.create({
   gap: { height: GAP },
   sideMargins: { marginHorizontal: 16 },
   empty: { textAlign: 'center' },
-  spinner: { alignSelf: 'center' },
 });
 
 export default HomeView;

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../blocs/bloc_hooks';
 import { ContactsBloc } from '../../../blocs/contacts/contacts_bloc';
@@ -17,21 +16,16 @@ import { useTranslate } from '../../../extensions/translation_helper';
 import { SettingsModel } from '../../../models/settings_model';
 import { replaceAllRoutes } from '../../../route/navigation';
 import { useAppThemeData } from '../../../theme/app_theme_extension';
-import { argb } from '../../../theme/colors';
-import { roundedRectangleBorder, whiteMediumTextStyle } from '../../../theme/styles';
-import { AppText } from '../../components/app_text';
-import { ContactsSection } from './components/info/contacts_section';
 import {
-  FLOATING_TOP_BAR_HEIGHT,
   FloatingTopBar,
-  floatingBarOffset,
-} from './components/info/floating_top_bar';
+  floatingTopBarHeight,
+  useFloatingTopBar,
+} from '../../components/floating_top_bar';
+import { RaisedButton } from '../../components/raised_button';
+import { ContactsSection } from './components/info/contacts_section';
 import { InfoTextSection } from './components/info/info_text_section';
 import { SocialNetworksSection } from './components/info/social_networks_section';
 import { SponsorsSection } from './components/info/sponsors_section';
-
-/** White at 24 %: the touch ripple on the raised button. */
-const ripple = argb(0x3dffffff);
 
 /**
  * The Infos tab: the edition, the contacts, the social networks, the sponsors, and a way back
@@ -46,8 +40,8 @@ export function InfoView() {
   const socialNetworks = useBloc(SocialNetworksBloc);
   const sponsors = useBloc(SponsorsBloc);
   const settings = useBloc(SettingsBloc);
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const barOffset = useRef(floatingBarOffset(scrollY)).current;
+  // The top bar scrolls away with the page and comes back as soon as the user scrolls up.
+  const topBar = useFloatingTopBar({ followsPull: true });
 
   // The indicator goes away at once: each section shows its own progress as its data arrives.
   const refresh = () => {
@@ -65,20 +59,18 @@ export function InfoView() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <FloatingTopBar title={t.infoTitle} offset={barOffset} />
+      <FloatingTopBar title={t.infoTitle} offset={topBar.offset} raised />
       <Animated.ScrollView
         testID="info-list"
         contentContainerStyle={styles.content}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
-        })}
+        onScroll={topBar.onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
         refreshControl={
           <RefreshControl
             refreshing={false}
             onRefresh={refresh}
-            progressViewOffset={FLOATING_TOP_BAR_HEIGHT}
+            progressViewOffset={floatingTopBarHeight}
             colors={[theme.primaryColor]}
             tintColor={theme.primaryColor}
           />
@@ -92,18 +84,7 @@ export function InfoView() {
           <View style={styles.sectionGap} />
           <SponsorsSection />
           <View style={styles.sectionGap} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={showWelcomeCarousel}
-            android_ripple={{ color: ripple }}
-            style={[
-              roundedRectangleBorder,
-              styles.carouselButton,
-              { backgroundColor: theme.colorScheme.primary },
-            ]}
-          >
-            <AppText style={whiteMediumTextStyle}>{t.showWelcomeCarousel}</AppText>
-          </Pressable>
+          <RaisedButton label={t.showWelcomeCarousel} onPress={showWelcomeCarousel} />
         </View>
       </Animated.ScrollView>
     </View>
@@ -114,20 +95,8 @@ export default InfoView;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: FLOATING_TOP_BAR_HEIGHT },
+  content: { paddingTop: floatingTopBarHeight },
   // The extra space at the end keeps the last button clear of the bottom bar's raised middle.
   block: { alignItems: 'flex-start', padding: 16, paddingBottom: 40 },
   sectionGap: { height: 16 },
-  carouselButton: {
-    alignSelf: 'stretch',
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });

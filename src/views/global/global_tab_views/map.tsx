@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../blocs/bloc_hooks';
 import { MapBloc } from '../../../blocs/map/map_bloc';
@@ -9,9 +9,9 @@ import type { Place } from '../../../models/place';
 import { LocationProvider } from '../../../providers/location';
 import { useWatchProvided } from '../../../providers/provider_hooks';
 import { LocationServices } from '../../../services/location';
-import { useThemeColors } from '../../../theme/app_theme_extension';
 import { red500 } from '../../../theme/colors';
 import { AppText } from '../../components/app_text';
+import { CentredSpinner } from '../../components/centred_spinner';
 import { useOverlays } from '../../components/overlays/overlays';
 import { showDeniedLocationPermissionDialog } from './components/map/denied_location_permission_dialog';
 import { showEnableLocationServiceDialog } from './components/map/enable_location_service_dialog';
@@ -43,7 +43,6 @@ export function MapView({ placeId }: MapViewProps) {
   const [state] = useWatchBloc(MapBloc);
   const location = useWatchProvided(LocationProvider);
   const t = useTranslate();
-  const colors = useThemeColors();
 
   // The tab's own subscription to position updates, for as long as the tab is shown.
   useEffect(() => {
@@ -52,11 +51,7 @@ export function MapView({ placeId }: MapViewProps) {
   }, []);
 
   if (state instanceof MapFetchingState) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primaryColor} />
-      </View>
-    );
+    return <CentredSpinner fill size="large" />;
   }
   if (state instanceof MapUpdatedState) {
     return <MapScreen places={state.places} placeId={placeId} location={location} />;

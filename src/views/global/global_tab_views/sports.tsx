@@ -1,15 +1,16 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../extensions/translation_helper';
 import { useAppThemeData, useThemeColors } from '../../../theme/app_theme_extension';
 import { white } from '../../../theme/colors';
-import {
-  primaryMediumTextStyle,
-  whiteMediumTextStyle,
-  whiteSemiBoldTitleLargeStyle,
-} from '../../../theme/styles';
+import { primaryMediumTextStyle, whiteMediumTextStyle } from '../../../theme/styles';
 import { AppText } from '../../components/app_text';
+import {
+  FloatingTopBar,
+  floatingTopBarHeight,
+  useFloatingTopBar,
+} from '../../components/floating_top_bar';
 import {
   SportsPageScrollContext,
   type SportsPageScrollHost,
@@ -18,7 +19,6 @@ import { MatchesView } from './sports_tab_views/matches';
 import { RankingView } from './sports_tab_views/ranking';
 import { SportsRulesView } from './sports_tab_views/sports_rules';
 
-const topBarHeight = 56;
 const headerHeight = 90;
 const tabHeight = 46;
 
@@ -39,19 +39,13 @@ export function SportsView({ onPlaceTap }: SportsViewProps) {
   const tabs = useMemo(() => [t.matchesTab, t.rankingTab, t.rulesTab], [t]);
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
 
-  // The bar follows the page's scrolling, clamped: it goes with the first 56 pixels scrolled
-  // down and comes back with the first 56 scrolled up, wherever the page is.
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const barOffset = useRef(
-    Animated.diffClamp(scrollY, 0, topBarHeight).interpolate({
-      inputRange: [0, topBarHeight],
-      outputRange: [0, -topBarHeight],
-    }),
-  ).current;
+  // The bar follows the scrolling of the page shown, which reports it through the context below;
+  // it carries the header and the page with it, so it must not follow a pull past the top.
+  const { scrollY, offset: barOffset } = useFloatingTopBar();
   const [pagesAttached, setPagesAttached] = useState(0);
   const host = useMemo<SportsPageScrollHost>(
     () => ({
-      topBarHeight,
+      topBarHeight: floatingTopBarHeight,
       attach: () => {
         scrollY.setValue(0);
         setPagesAttached((count) => count + 1);
@@ -70,21 +64,7 @@ export function SportsView({ onPlaceTap }: SportsViewProps) {
 
   return (
     <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <Animated.View
-        style={[
-          styles.moving,
-          floating && { marginBottom: -topBarHeight, transform: [{ translateY: barOffset }] },
-        ]}
-      >
-        <View style={[styles.topBar, { backgroundColor: colors.primaryColor }]}>
-          <AppText
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={whiteSemiBoldTitleLargeStyle}
-          >
-            {t.sportsTitle}
-          </AppText>
-        </View>
+      <FloatingTopBar title={t.sportsTitle} offset={floating ? barOffset : undefined}>
         <View style={[styles.header, { backgroundColor: colors.primaryColor }]}>
           <View
             accessibilityRole="tablist"
@@ -122,7 +102,7 @@ export function SportsView({ onPlaceTap }: SportsViewProps) {
             )}
           </SportsPageScrollContext>
         </View>
-      </Animated.View>
+      </FloatingTopBar>
     </View>
   );
 }
@@ -131,12 +111,6 @@ export default SportsView;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  moving: { flex: 1 },
-  topBar: {
-    height: topBarHeight,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
   header: {
     height: headerHeight,
     borderBottomLeftRadius: 25,

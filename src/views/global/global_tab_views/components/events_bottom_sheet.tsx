@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../blocs/bloc_hooks';
 import { PlanningBloc } from '../../../../blocs/planning/planning_bloc';
@@ -8,9 +8,9 @@ import {
   type PlanningState,
 } from '../../../../blocs/planning/planning_state';
 import { useTranslate } from '../../../../extensions/translation_helper';
-import { useThemeColors } from '../../../../theme/app_theme_extension';
 import { AppText } from '../../../components/app_text';
 import { ScrollableSheetWithTitle } from '../../../components/bottom_sheets/scrollable_sheet_with_title';
+import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
 import { EventCard } from './event_card';
 
@@ -43,7 +43,6 @@ function PlanningBlock({
   onPlace: (placeId: string) => void;
 }) {
   const t = useTranslate();
-  const colors = useThemeColors();
   if (state instanceof PlanningFetchFailedState) return <ErrorMessageRow message={state.message} />;
   if (state instanceof PlanningUpdatedState) {
     if (state.events.length === 0) return <AppText>{t.noEventAvailable}</AppText>;
@@ -53,18 +52,10 @@ function PlanningBlock({
       </View>
     ));
   }
-  return (
-    <ActivityIndicator
-      accessible
-      accessibilityRole="progressbar"
-      style={styles.spinner}
-      color={colors.primaryColor}
-    />
-  );
+  return <CentredSpinner />;
 }
 
 const styles = StyleSheet.create({
   list: { marginLeft: 16, marginTop: 5, marginRight: 16, marginBottom: 0 },
   item: { marginBottom: 16 },
-  spinner: { alignSelf: 'center' },
 });

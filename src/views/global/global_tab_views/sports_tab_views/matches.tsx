@@ -11,7 +11,6 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -44,14 +43,16 @@ import type { Match } from '../../../../models/match';
 import type { School } from '../../../../models/school';
 import type { Sport } from '../../../../models/sport';
 import { useThemeColors } from '../../../../theme/app_theme_extension';
-import { black12, black87 } from '../../../../theme/colors';
+import { black12 } from '../../../../theme/colors';
 import { blackHeadlineSmallStyle } from '../../../../theme/styles';
 import { AppText } from '../../../components/app_text';
+import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
 import { HandballIcon, SchoolIcon } from '../../../components/icons';
 import { useOverlays } from '../../../components/overlays/overlays';
 import { MatchCard, matchCardForm, matchCardHeight } from '../components/match_card';
 import { showChoiceDialog } from './components/choice_dialog';
+import { FilterBarChip } from './components/filter_bar_chip';
 import { useSportsPageScroll } from './components/sports_page_scroll';
 
 /** The filters of the matches page; undefined means every sport, every school. */
@@ -332,7 +333,7 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
           return (
             <View style={styles.filterBar} onLayout={onFilterBarLayout}>
               <FilterBarChip
-                icon={<HandballIcon size={18} color={black87} />}
+                icon={HandballIcon}
                 label={selection.sport ?? t.allSports}
                 onPress={onSportChipPress}
               />
@@ -342,7 +343,7 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
                 </View>
               ) : (
                 <FilterBarChip
-                  icon={<SchoolIcon size={18} color={black87} />}
+                  icon={SchoolIcon}
                   label={selection.school ?? t.allSchools}
                   onPress={onSchoolChipPress}
                 />
@@ -407,12 +408,12 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   const contentInset = { paddingBottom: pageMargin + pageScroll.bottomInset };
 
-  const plain = (content: ReactNode, centred = false) => (
+  const plain = (content: ReactNode) => (
     <ScrollView
       refreshControl={refreshControl}
       onScroll={pageScroll.onScroll}
       scrollEventThrottle={pageScroll.scrollEventThrottle}
-      contentContainerStyle={[styles.plain, contentInset, centred && styles.centred]}
+      contentContainerStyle={[styles.plain, contentInset]}
     >
       {content}
     </ScrollView>
@@ -425,7 +426,7 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
     return plain(<ErrorMessageRow message={matchesState.message} />);
   }
   if (sports === undefined || allMatches === undefined) {
-    return plain(<ActivityIndicator size="large" color={colors.primaryColor} />, true);
+    return plain(<CentredSpinner fill size="large" />);
   }
   if (allMatches.length === 0) {
     return plain(<AppText>{t.noMatchAvailable}</AppText>);
@@ -455,29 +456,8 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
 
 export default MatchesView;
 
-/** A chip of the filter bar: an icon and the filter in force; pressing it opens its dialog. */
-function FilterBarChip({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ReactNode;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.filterChip}>
-      {icon}
-      <AppText numberOfLines={1} style={styles.filterChipLabel}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   plain: { padding: pageMargin, flexGrow: 1 },
-  centred: { justifyContent: 'center', alignItems: 'center' },
   listContent: { paddingHorizontal: pageMargin },
   filterBar: {
     flexDirection: 'row',
@@ -487,18 +467,6 @@ const styles = StyleSheet.create({
     paddingTop: pageMargin,
     paddingBottom: 16,
   },
-  filterChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    maxWidth: '100%',
-    borderRadius: 16,
-    paddingLeft: 8,
-    paddingRight: 12,
-    gap: 6,
-    backgroundColor: black12,
-  },
-  filterChipLabel: { color: black87, flexShrink: 1 },
   chipSpinner: { height: 32, paddingHorizontal: 12, justifyContent: 'center' },
   heading: { lineHeight: headingLineHeight, marginBottom: headingGap },
   cardCell: { paddingBottom: cardGap },

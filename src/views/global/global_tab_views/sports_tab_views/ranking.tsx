@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../blocs/bloc_hooks';
 import { SchoolsBloc } from '../../../../blocs/schools/schools_bloc';
@@ -23,13 +15,14 @@ import { useTranslate } from '../../../../extensions/translation_helper';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { School } from '../../../../models/school';
 import type { Sport } from '../../../../models/sport';
-import { useThemeColors } from '../../../../theme/app_theme_extension';
-import { black12, black87 } from '../../../../theme/colors';
+import { black12 } from '../../../../theme/colors';
 import { AppText } from '../../../components/app_text';
+import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
 import { FilterIcon } from '../../../components/icons';
 import { useOverlays } from '../../../components/overlays/overlays';
 import { showChoiceDialog } from './components/choice_dialog';
+import { FilterBarChip } from './components/filter_bar_chip';
 import { useSportsPageScroll } from './components/sports_page_scroll';
 import {
   rankingFor,
@@ -59,7 +52,6 @@ const initialChoice = (texts: AppLocalizations): Choice => ({
 export function RankingView() {
   const t = useTranslate();
   const overlays = useOverlays();
-  const colors = useThemeColors();
   const pageScroll = useSportsPageScroll();
   const [schoolsState, schoolsBloc] = useWatchBloc(SchoolsBloc);
   const [sportsState, sportsBloc] = useWatchBloc(SportsBloc);
@@ -136,9 +128,13 @@ export function RankingView() {
     const sports = content.sports;
     header = (
       <View style={styles.chips}>
-        <RankingFilterChip label={choice.scope} onPress={() => openScopeDialog(sports)} />
+        <FilterBarChip
+          icon={FilterIcon}
+          label={choice.scope}
+          onPress={() => openScopeDialog(sports)}
+        />
         {choice.scope !== t.generalRanking && (
-          <RankingFilterChip label={choice.grouping} onPress={openGroupingDialog} />
+          <FilterBarChip icon={FilterIcon} label={choice.grouping} onPress={openGroupingDialog} />
         )}
       </View>
     );
@@ -147,11 +143,7 @@ export function RankingView() {
     header = content.row;
   } else {
     header = null;
-    empty = (
-      <View style={styles.loading}>
-        <ActivityIndicator color={colors.primaryColor} />
-      </View>
-    );
+    empty = <CentredSpinner fill />;
   }
 
   return (
@@ -183,17 +175,6 @@ function emptyText(kind: RankingKind, t: AppLocalizations): string {
   }
 }
 
-function RankingFilterChip({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.chip}>
-      <FilterIcon size={18} color={black87} />
-      <AppText numberOfLines={1} style={styles.chipLabel}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 function RankingRow({
   rank,
   entry,
@@ -221,24 +202,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, padding: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    maxWidth: '100%',
-    borderRadius: 16,
-    paddingLeft: 8,
-    paddingRight: 12,
-    gap: 6,
-    backgroundColor: black12,
-  },
-  chipLabel: { color: black87, flexShrink: 1 },
   side: { marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 12 },
   divider: { height: 16, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: black12 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default RankingView;

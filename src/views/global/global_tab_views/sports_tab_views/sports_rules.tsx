@@ -1,6 +1,5 @@
 import { AppImage } from '../../../components/app_image';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
@@ -15,9 +14,9 @@ import { SportsBloc } from '../../../../blocs/sports/sports_bloc';
 import { SportsFetchEvent } from '../../../../blocs/sports/sports_event';
 import { SportsFetchFailedState, SportsUpdatedState } from '../../../../blocs/sports/sports_state';
 import type { Sport } from '../../../../models/sport';
-import { useThemeColors } from '../../../../theme/app_theme_extension';
 import { modalBottomSheetShape, whiteSemiBoldTitleLargeStyle } from '../../../../theme/styles';
 import { AppText } from '../../../components/app_text';
+import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
 import { useOverlays } from '../../../components/overlays/overlays';
 import { useSportsPageScroll } from './components/sports_page_scroll';
@@ -34,7 +33,6 @@ const backgrounds: readonly ImageSourcePropType[] = [
 
 /** The "Sports" sub-tab: one card per sport, opening its rules. */
 export function SportsRulesView() {
-  const colors = useThemeColors();
   const [state, bloc] = useWatchBloc(SportsBloc);
   const pageScroll = useSportsPageScroll();
 
@@ -48,11 +46,7 @@ export function SportsRulesView() {
   } else if (state instanceof SportsUpdatedState) {
     content = <SportsGrid sports={state.sports} />;
   } else {
-    content = (
-      <View style={styles.loading}>
-        <ActivityIndicator color={colors.primaryColor} />
-      </View>
-    );
+    content = <CentredSpinner fill />;
   }
 
   return (
@@ -126,7 +120,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   error: { margin: 16 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { margin: 20, gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1, aspectRatio: 1 },

@@ -14,7 +14,7 @@ import {
 } from '../../../../../theme/styles';
 import { AppText } from '../../../../components/app_text';
 import { PhoneIcon } from '../../../../components/icons';
-import { FittedText } from './fitted_text';
+import { ShrinkingText } from '../../../../components/shrinking_text';
 
 const logger = new Logger();
 
@@ -47,9 +47,12 @@ export function ContactCard({ contact }: { contact: Contact }) {
   return (
     <View style={styles.card}>
       <View style={styles.identity}>
-        <FittedText style={blackBoldMediumTextStyle} minFontSize={12} maxLines={2}>
-          {contact.title}
-        </FittedText>
+        <ShrinkingText
+          text={contact.title}
+          style={blackBoldMediumTextStyle}
+          maxLines={2}
+          minFontSize={12}
+        />
         <AppText style={blackSmallTextStyle}>
           {`${contact.firstname} ${contact.lastname.toUpperCase()}`}
         </AppText>

@@ -9,8 +9,8 @@ import {
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import { blackSemiBoldTitleMediumStyle } from '../../../../../theme/styles';
 import { AppText } from '../../../../components/app_text';
+import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
-import { CentredSpinner } from './centred_spinner';
 import { ContactCard } from './contact_card';
 
 /** The people to call, each with a call button. */

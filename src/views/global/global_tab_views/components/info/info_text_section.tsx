@@ -18,8 +18,8 @@ import {
 } from '../../../../../theme/styles';
 import { formatMonthDay } from '../../../../../utils/date_format';
 import { AppText } from '../../../../components/app_text';
+import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
-import { CentredSpinner } from './centred_spinner';
 
 const player = require('../../../../../../assets/images/player.jpg');
 

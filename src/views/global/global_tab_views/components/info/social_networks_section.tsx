@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../../blocs/bloc_hooks';
 import { SocialNetworksBloc } from '../../../../../blocs/social_networks/social_networks_bloc';
@@ -11,22 +11,16 @@ import { SocialNetworks, type SocialNetwork } from '../../../../../models/social
 import { links } from '../../../../../services/links';
 import { Logger } from '../../../../../services/logger';
 import { useAppThemeData } from '../../../../../theme/app_theme_extension';
-import { argb, facebookBlue, instagramPurple, white } from '../../../../../theme/colors';
-import {
-  blackSemiBoldTitleMediumStyle,
-  roundedRectangleBorder,
-  whiteMediumTextStyle,
-} from '../../../../../theme/styles';
+import { facebookBlue, instagramPurple } from '../../../../../theme/colors';
+import { blackSemiBoldTitleMediumStyle } from '../../../../../theme/styles';
 import { AppText } from '../../../../components/app_text';
+import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
 import { FacebookIcon, InstagramIcon } from '../../../../components/icons';
-import { CentredSpinner } from './centred_spinner';
+import { RaisedButton } from '../../../../components/raised_button';
 import { _launchSocial } from './launch_social';
 
 const logger = new Logger();
-
-/** White at 24 %: the touch ripple on the coloured buttons. */
-const ripple = argb(0x3dffffff);
 
 /** The tournament's accounts, one button each. */
 export function SocialNetworksSection() {
@@ -70,22 +64,14 @@ function SocialNetworkButton({ network }: { network: SocialNetwork }) {
         ? InstagramIcon
         : undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RaisedButton
+      label={network.name}
+      color={background}
+      icon={Icon}
       onPress={() => {
         _launchSocial(network, links).catch((error: unknown) => logger.record(error));
       }}
-      android_ripple={{ color: ripple }}
-      style={[roundedRectangleBorder, styles.button, { backgroundColor: background }]}
-    >
-      {Icon !== undefined && (
-        <>
-          <Icon color={white} />
-          <View style={styles.iconGap} />
-        </>
-      )}
-      <AppText style={whiteMediumTextStyle}>{network.name}</AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -93,17 +79,4 @@ const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', alignItems: 'flex-start' },
   titleGap: { height: 16 },
   item: { alignSelf: 'stretch', marginBottom: 8 },
-  button: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  iconGap: { width: 12 },
 });

@@ -16,8 +16,8 @@ import { Logger } from '../../../../../services/logger';
 import { black12, grey200 } from '../../../../../theme/colors';
 import { blackSemiBoldTitleMediumStyle } from '../../../../../theme/styles';
 import { AppText } from '../../../../components/app_text';
+import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
-import { CentredSpinner } from './centred_spinner';
 
 const logger = new Logger();
 

@@ -13,7 +13,7 @@ import {
 } from '../../../../../theme/styles';
 import type { ThemeColors } from '../../../../../theme/themes';
 import { AppText } from '../../../../components/app_text';
-import { ShrinkingText } from './shrinking_text';
+import { ShrinkingText } from '../../../../components/shrinking_text';
 
 /** The colour of a place's card. */
 export function _getPlaceCardColor(placeType: PlaceType | undefined, colors: ThemeColors): string {

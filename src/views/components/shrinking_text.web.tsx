@@ -1,28 +1,39 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
+import { AppText } from './app_text';
 import type { ShrinkingTextProps } from './shrinking_text';
 
 interface Fitting {
   readonly text: string;
   readonly fontSize: number;
+  /** The width the text was fitted in, once the frame has been measured. */
+  readonly width?: number;
   readonly textHeight?: number;
   readonly lineHeight?: number;
   readonly done: boolean;
+  /** Counts the fittings started, so that each one measures fresh texts. */
+  readonly pass: number;
 }
 
 /**
  * Browsers cannot fit a text to its box by themselves: the text is laid out without a line
  * limit at one size after another, one step smaller each time, until it takes no more than
  * `maxLines` lines (measured against a one-line probe at the same size) or reaches
- * `minFontSize`; then it is drawn cut after `maxLines` lines.
+ * `minFontSize`; then it is drawn cut after `maxLines` lines. Another text, or another width
+ * (the window resized), starts again at full size.
  */
 export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingTextProps) {
   const fullSize = StyleSheet.flatten(style)?.fontSize ?? minFontSize;
-  const start = (): Fitting => ({ text, fontSize: fullSize, done: false });
-  const [fitting, setFitting] = useState<Fitting>(start);
-  const current = fitting.text === text ? fitting : start();
+  const start = (pass: number, width?: number): Fitting => ({
+    text,
+    fontSize: fullSize,
+    width,
+    done: false,
+    pass,
+  });
+  const [fitting, setFitting] = useState<Fitting>(() => start(0));
+  const current = fitting.text === text ? fitting : start(fitting.pass + 1, fitting.width);
   if (current !== fitting) setFitting(current);
 
   const measured = (key: 'textHeight' | 'lineHeight') => (event: LayoutChangeEvent) => {
@@ -34,16 +45,28 @@ export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingT
       // Half a line of slack: line boxes are rounded to whole pixels.
       const fits = next.textHeight <= next.lineHeight * (maxLines + 0.5);
       if (fits || next.fontSize <= minFontSize) return { ...next, done: true };
-      return { text, fontSize: Math.max(minFontSize, next.fontSize - 1), done: false };
+      const smaller = Math.max(minFontSize, next.fontSize - 1);
+      return { text, fontSize: smaller, width: next.width, done: false, pass: next.pass };
+    });
+  };
+
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setFitting((previous) => {
+      if (previous.width === undefined) return { ...previous, width };
+      // A pixel of rounding is not worth fitting again.
+      if (Math.abs(previous.width - width) < 1) return previous;
+      const pass = previous.pass + 1;
+      return { text: previous.text, fontSize: fullSize, width, done: false, pass };
     });
   };
 
   const sized = [style, { fontSize: current.fontSize }];
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} onLayout={onFrameLayout}>
       <AppText
         // A fresh text for each size, so that each is measured.
-        key={current.done ? 'fitted' : `size${current.fontSize}`}
+        key={current.done ? 'fitted' : `size${current.fontSize}-${current.pass}`}
         style={sized}
         numberOfLines={current.done ? maxLines : undefined}
         onLayout={current.done ? undefined : measured('textHeight')}
@@ -52,7 +75,11 @@ export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingT
       </AppText>
       {!current.done && (
         <View style={styles.probe} aria-hidden pointerEvents="none">
-          <AppText key={`probe${current.fontSize}`} style={sized} onLayout={measured('lineHeight')}>
+          <AppText
+            key={`probe${current.fontSize}-${current.pass}`}
+            style={sized}
+            onLayout={measured('lineHeight')}
+          >
             M
           </AppText>
         </View>

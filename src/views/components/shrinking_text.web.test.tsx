@@ -17,6 +17,15 @@ function layOut(lines: number, lineHeight: number) {
   });
 }
 
+/** Lays the frame out at `width`, as the box around the text gives it. */
+function frameAt(width: number) {
+  act(() => {
+    fireEvent(screen.root, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } },
+    });
+  });
+}
+
 const fontSize = () => {
   const sizes = [screen.getByText(name).props.style].flat(Infinity);
   return sizes.reduce((size, part) => part?.fontSize ?? size, undefined);
@@ -51,5 +60,23 @@ describe('a shrinking text in a browser', () => {
     view.rerender(<ShrinkingText text="Gymnase" style={style} maxLines={2} minFontSize={12} />);
     const sizes = [screen.getByText('Gymnase').props.style].flat(Infinity);
     expect(sizes.reduce((size, part) => part?.fontSize ?? size, undefined)).toBe(20);
+  });
+
+  it('starts again at full size when its width changes, not for a pixel of rounding', () => {
+    render(<ShrinkingText text={name} style={style} maxLines={2} minFontSize={12} />);
+    frameAt(130);
+    layOut(3, 30);
+    layOut(2, 28);
+    expect(fontSize()).toBe(19);
+    frameAt(130.4);
+    expect(fontSize()).toBe(19);
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
+
+    frameAt(300);
+    expect(fontSize()).toBe(20);
+    expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+    layOut(1, 30);
+    expect(fontSize()).toBe(20);
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
+import { AppText } from './app_text';
 
 export interface ShrinkingTextProps {
   readonly text: string;
@@ -11,7 +11,10 @@ export interface ShrinkingTextProps {
   readonly minFontSize: number;
 }
 
-/** A text made smaller, down to `minFontSize`, until it fits in `maxLines` lines. */
+/**
+ * A text made smaller, down to `minFontSize`, until it fits in `maxLines` lines, then cut with an
+ * ellipsis. Phones measure the glyphs and shrink the text themselves.
+ */
 export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingTextProps) {
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? minFontSize;
   return (
