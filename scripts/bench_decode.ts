@@ -4,7 +4,7 @@
  *   npx tsx scripts/bench_decode.ts
  * The full path is what a fetch of the matches does: decode, order the teams, sort by date.
  */
-import { orderTeams, sortMatchesByDate } from '../src/blocs/matches/match_ordering';
+import { rankAndSortMatches } from '../src/blocs/matches/match_ordering';
 import type { JsonObject } from '../src/models/json_value';
 import { decodeMatches } from '../src/repositories/data_sets';
 
@@ -73,8 +73,7 @@ function generateMatches(count: number, seed: number): string {
 }
 
 function fetchPath(text: string): number {
-  const matches = decodeMatches(text).map((match, index) => orderTeams(match, index));
-  return sortMatchesByDate(matches).length;
+  return rankAndSortMatches(decodeMatches(text)).byDate.length;
 }
 
 /**

@@ -4,10 +4,10 @@
 // 3,000 matches (the same matches repeated on later days). The matches list should cost what is
 // on screen, not what is in the file: the aim is 3,000 matches within 1.5 times 60 matches.
 // Builds the web export first when dist/ has none (KELVO_WEB_ROOT serves another folder).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
+import { launchChromium, startWebServer } from './bench_browser.mjs';
 
 const port = Number(process.env.KELVO_BENCH_PORT ?? 4181);
 const runs = Number(process.env.KELVO_BENCH_RUNS ?? 7);
@@ -48,22 +48,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const server = spawn('node', ['scripts/serve_web.mjs'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.once('data', resolve));
+const server = await startWebServer(port);
 
-const browser = await chromium.launch({
-  executablePath: process.env.KELVO_CHROMIUM ?? '/usr/bin/chromium',
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
-});
+const browser = await launchChromium();
 
 /** One run: a new visit, then the time from the tap on Sports to the first card painted. */
 async function timeSportsTab(file) {

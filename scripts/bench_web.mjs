@@ -3,22 +3,15 @@
 // welcome carousel with the end-of-edition pop-up), gzip-compressed, measured in Chromium on the
 // exported build (run "npm run build:web" first). Lazy chunks loaded later are listed apart.
 import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { launchChromium, startWebServer } from './bench_browser.mjs';
 
 const port = 4179;
-const server = spawn('node', ['scripts/serve_web.mjs'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.once('data', resolve));
+const server = await startWebServer(port);
 
-const browser = await chromium.launch({
-  executablePath: process.env.KELVO_CHROMIUM ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();

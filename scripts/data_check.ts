@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { orderTeams, sortMatchesByDate } from '../src/blocs/matches/match_ordering';
+import { rankAndSortMatches } from '../src/blocs/matches/match_ordering';
 import { Contact } from '../src/models/contact';
 import { DataFormatError } from '../src/models/data_format_error';
 import { collectListErrors, type FromMap } from '../src/models/decode_list';
@@ -56,7 +56,7 @@ const checks: readonly FileCheck[] = [
   },
   {
     file: dataFiles.matches,
-    read: (text) => sortMatchesByDate(decodeMatches(text).map((m, i) => orderTeams(m, i))).length,
+    read: (text) => rankAndSortMatches(decodeMatches(text)).byDate.length,
     fromMap: Match.fromMap,
   },
   { file: dataFiles.places, read: (text) => decodePlaces(text).length, fromMap: Place.fromMap },

@@ -42,6 +42,19 @@ export function sortMatchesByDate(matches: readonly Match[]): Match[] {
 }
 
 /**
+ * What a fetch of the matches gives: every match with its teams in ranking order, in file order
+ * (`allMatches`), and the same records by start (`byDate`). The app, the data checker and the
+ * decoding benchmark all go through it, so that they apply the same rules.
+ */
+export function rankAndSortMatches(matches: readonly Match[]): {
+  allMatches: Match[];
+  byDate: Match[];
+} {
+  const allMatches = matches.map((match, index) => orderTeams(match, index));
+  return { allMatches, byDate: sortMatchesByDate(allMatches) };
+}
+
+/**
  * The digits of a score as a number text without leading zeros: "1er" gives "1", "012 pts"
  * gives "12", "00" gives "0", and a score without digits gives "".
  */

@@ -1,8 +1,7 @@
-import type { Match } from '../../models/match';
 import type { MatchesRepository } from '../../repositories/matches/matches_repository';
 import type { Logger } from '../../services/logger';
 import { FetchBloc } from '../fetch_bloc';
-import { orderTeams, sortMatchesByDate } from './match_ordering';
+import { rankAndSortMatches } from './match_ordering';
 import { MatchesFetchEvent, UpdateMatchesFilteredEvent, type MatchesEvent } from './matches_event';
 import {
   MatchesFetchFailedState,
@@ -19,19 +18,18 @@ import {
 export class MatchesBloc extends FetchBloc<MatchesEvent, MatchesState> {
   constructor(repository: MatchesRepository, logger: Logger) {
     super(new MatchesInitialState(), logger);
-    this.onFetch(MatchesFetchEvent, async () => rankAndSort(await repository.fetchMatches()), {
-      fetching: () => new MatchesFetchingState(),
-      updated: ({ allMatches, byDate }) => new MatchesUpdatedState(allMatches, byDate),
-      failed: (message) => new MatchesFetchFailedState(message),
-    });
+    this.onFetch(
+      MatchesFetchEvent,
+      async () => rankAndSortMatches(await repository.fetchMatches()),
+      {
+        fetching: () => new MatchesFetchingState(),
+        updated: ({ allMatches, byDate }) => new MatchesUpdatedState(allMatches, byDate),
+        failed: (message) => new MatchesFetchFailedState(message),
+      },
+    );
     this.on(UpdateMatchesFilteredEvent, (event, emit) => {
       emit(new MatchesFetchingState());
       emit(new MatchesUpdatedState(event.allMatches, event.filteredMatches));
     });
   }
-}
-
-function rankAndSort(matches: readonly Match[]) {
-  const allMatches = matches.map((match, index) => orderTeams(match, index));
-  return { allMatches, byDate: sortMatchesByDate(allMatches) };
 }
