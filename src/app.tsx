@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from './route/router';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,7 +28,9 @@ export function AppRoot() {
   useEffect(() => {
     let shown = true;
     startOnce().then((value) => {
-      if (shown) setContext(value);
+      // The app's first drawing is long on a slow phone: as a transition React draws it in
+      // slices and lets the browser in between, instead of holding the page in one piece.
+      if (shown) startTransition(() => setContext(value));
     });
     return () => {
       shown = false;

@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { usePathname } from './router';
 
 /** The route name the app is on, exactly as it was asked for. */
 export function useCurrentPath(): string {

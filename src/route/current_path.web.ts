@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { usePathname } from './router';
 
 const loosely = (path: string) => path.toLowerCase().replace(/(.)\/+$/, '$1');
 

@@ -1,4 +1,4 @@
-import type { useRouter } from 'expo-router';
+import type { useRouter } from './router';
 
 import type { RouteName } from './main_router';
 

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '../../route/router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { replaceAllRoutes } from '../../route/navigation';

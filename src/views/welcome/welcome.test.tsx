@@ -16,7 +16,7 @@ import { PAGE_MOVE_MS } from './components/welcome_carousel';
 import { WelcomePage } from './welcome';
 
 const mockRouter = { replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../route/router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../route/navigation', () => ({ replaceAllRoutes: jest.fn() }));
 jest.mock('../../utils/functions', () => ({ checkVersion: jest.fn(async () => {}) }));
 jest.mock('../../services/status_bar', () => ({ setStatusBarTone: jest.fn() }));

@@ -31,7 +31,7 @@ class FakeRouter {
 }
 
 let mockRouter = new FakeRouter(['/']);
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../../route/router', () => ({ useRouter: () => mockRouter }));
 
 /** The holders of the tab, the settings of a returning user kept in `store`. */
 function appBlocs(store: FakeKeyValueStore): BlocRegistry {

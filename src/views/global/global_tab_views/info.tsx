@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '../../../route/router';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../blocs/bloc_hooks';
