@@ -105,6 +105,30 @@ test('a new user swipes and taps through the carousel to the main page, for good
   expect(pageErrors).toEqual([]);
 });
 
+test('"Suivant" tapped while a swipe is still settling moves on from the slide it settles on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await closePopup(page);
+  await expectSlide(page, 'Tournoi Acharné');
+  const main = (label: string) => page.getByRole('button', { name: label, exact: true });
+
+  // The finger leaves past half-way to the second slide, and the tap comes while the slides are
+  // still sliding into place.
+  await swipe(page, 'left');
+  await main('Suivant').click();
+  await expectSlide(page, 'Souvenirs Inoubliables');
+  await expect(main("Let's go")).toBeVisible();
+  // The browser's own snapping, back after the move, keeps the slide reached.
+  await pause(1000);
+  await expectSlide(page, 'Souvenirs Inoubliables');
+  await expect(main("Let's go")).toBeVisible();
+  await expect(page.getByRole('button', { name: '3', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
 test('"Passer" leaves from the first slide, replacing a stored dark mode', async ({
   page,
   pageErrors,

@@ -56,40 +56,58 @@ try {
 }
 
 // Lighthouse's mobile performance score (12.2.3 is the last version that runs on Node 20),
-// fetched from the npm registry on first use. Set KELVO_SKIP_LIGHTHOUSE=1 to leave it out.
+// fetched from the npm registry on first use. A score moves by several points from one run to the
+// next on a busy machine, so it runs KELVO_LIGHTHOUSE_RUNS times (3 unless set) and prints each
+// run and the median. Set KELVO_SKIP_LIGHTHOUSE=1 to leave it out.
 if (!process.env.KELVO_SKIP_LIGHTHOUSE) {
   const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-background-networking'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-  const result = spawnSync(
-    'npx',
-    [
-      '-y',
-      'lighthouse@12.2.3',
-      `http://127.0.0.1:${port}/`,
-      '--only-categories=performance',
-      '--form-factor=mobile',
-      '--output=json',
-      '--output-path=stdout',
-      '--quiet',
-      `--chrome-flags=${chromeFlags.join(' ')}`,
-    ],
-    {
-      env: { ...process.env, CHROME_PATH: process.env.KELVO_CHROMIUM ?? '/usr/bin/chromium' },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      timeout: 240_000,
-    },
-  );
-  try {
-    const report = JSON.parse(result.stdout);
-    const score = Math.round(report.categories.performance.score * 100);
-    const metric = (id) => report.audits[id]?.displayValue ?? '?';
-    console.log(
-      `Lighthouse mobile performance: ${score} (FCP ${metric('first-contentful-paint')}, ` +
-        `LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')})`,
+  const runs = Math.max(1, Number(process.env.KELVO_LIGHTHOUSE_RUNS ?? 3) || 3);
+  const scores = [];
+  for (let run = 1; run <= runs; run++) {
+    const result = spawnSync(
+      'npx',
+      [
+        '-y',
+        'lighthouse@12.2.3',
+        `http://127.0.0.1:${port}/`,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+        `--chrome-flags=${chromeFlags.join(' ')}`,
+      ],
+      {
+        env: { ...process.env, CHROME_PATH: process.env.KELVO_CHROMIUM ?? '/usr/bin/chromium' },
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+        timeout: 240_000,
+      },
     );
-  } catch {
-    console.log(`Lighthouse did not run: ${(result.stderr || String(result.error)).slice(0, 300)}`);
+    try {
+      const report = JSON.parse(result.stdout);
+      const score = Math.round(report.categories.performance.score * 100);
+      const metric = (id) => report.audits[id]?.displayValue ?? '?';
+      scores.push(score);
+      console.log(
+        `Lighthouse mobile performance, run ${run}: ${score} ` +
+          `(FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
+          `TBT ${metric('total-blocking-time')})`,
+      );
+    } catch {
+      console.log(
+        `Lighthouse did not run: ${(result.stderr || String(result.error)).slice(0, 300)}`,
+      );
+      break;
+    }
+  }
+  if (scores.length > 1) {
+    const sorted = [...scores].sort((a, b) => a - b);
+    console.log(
+      `Lighthouse mobile performance: median ${sorted[Math.floor(sorted.length / 2)]} of ` +
+        `${scores.length} runs (budget 90)`,
+    );
   }
 }
 server.kill();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FakeKeyValueStore } from '../../../test/fake_key_value_store';
@@ -12,7 +12,7 @@ import { replaceAllRoutes } from '../../route/navigation';
 import { Preferences } from '../../services/preferences';
 import { setStatusBarTone } from '../../services/status_bar';
 import { checkVersion } from '../../utils/functions';
-import { PAGE_MOVE_MS } from './components/welcome_carousel';
+import { PAGE_MOVE_MS, SETTLE_WAIT_MS } from './components/welcome_carousel';
 import { WelcomePage } from './welcome';
 
 const mockRouter = { replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false };
@@ -133,6 +133,57 @@ describe('WelcomePage', () => {
     for (const page of pages) swipeTo(page * width);
     expect(markedSlide()).toBe(slide);
     expect(mainButton(label)).toBeTruthy();
+  });
+
+  describe('"Suivant" tapped while a swipe still settles', () => {
+    /** The offsets the carousel scrolled the slides to, in order. */
+    function scrolledTo(spy: jest.SpyInstance): number[] {
+      return spy.mock.calls.map(([params]) => (params as { offset: number }).offset);
+    }
+
+    it.each<[string, () => Promise<void>]>([
+      ['the slides come to rest', async () => swipeTo(width)],
+      [
+        'the slides never say they rest',
+        async () => {
+          await act(async () => {
+            await jest.advanceTimersByTimeAsync(SETTLE_WAIT_MS - PAGE_MOVE_MS);
+          });
+        },
+      ],
+    ])('moves on from the slide it settles on once %s', async (_case, settle) => {
+      renderWelcome();
+      swipeTo(0.8 * width);
+      const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      fireEvent.press(mainButton('Suivant'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(PAGE_MOVE_MS);
+      });
+      // A move would be over by now: it has not started, the browser still snapping.
+      expect(scrolledTo(scroll)).toEqual([]);
+
+      await settle();
+      await finishMoves();
+      const offsets = scrolledTo(scroll);
+      expect(offsets.length).toBeGreaterThan(1);
+      expect(offsets.at(-1)).toBe(2 * width);
+      expect(markedSlide()).toBe(3);
+      expect(mainButton("Let's go")).toBeTruthy();
+      scroll.mockRestore();
+    });
+
+    it('gives up the move when a finger comes back on the slides', async () => {
+      renderWelcome();
+      swipeTo(0.8 * width);
+      const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      fireEvent.press(mainButton('Suivant'));
+      fireEvent(screen.getByTestId('welcome-slides'), 'touchStart');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SETTLE_WAIT_MS + PAGE_MOVE_MS);
+      });
+      expect(scrolledTo(scroll)).toEqual([]);
+      scroll.mockRestore();
+    });
   });
 
   it.each<[string, () => Promise<void>]>([

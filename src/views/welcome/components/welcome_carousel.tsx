@@ -23,6 +23,9 @@ import { CarouselItem } from './carousel_item';
 /** How long a move asked by the page or a dot takes, at an even pace. */
 export const PAGE_MOVE_MS = 300;
 
+/** The longest a move asked while a swipe settles waits for the slides to come to rest. */
+export const SETTLE_WAIT_MS = 500;
+
 interface Slide {
   readonly title: string;
   readonly subtitle: string;
@@ -131,7 +134,7 @@ export function WelcomeCarousel({
 
   // The scroll views of the platforms animate at their own pace; this one takes the same time
   // everywhere.
-  const animateToPage = useCallback(
+  const startMove = useCallback(
     (index: number) => {
       const target = Math.min(SLIDE_COUNT - 1, Math.max(0, Math.round(index)));
       const from = offset.current;
@@ -167,12 +170,44 @@ export function WelcomeCarousel({
     [pageAt, report, scrollTo],
   );
 
+  // A move asked while the slides still settle after a swipe, waiting for them to rest: a
+  // browser cannot be stopped in its snapping, and would take the slides back to where it was
+  // going once the move is over.
+  const waiting = useRef<{ index: number; timer: ReturnType<typeof setTimeout> } | undefined>(
+    undefined,
+  );
+  const cancelWaiting = useCallback(() => {
+    if (waiting.current) clearTimeout(waiting.current.timer);
+    waiting.current = undefined;
+  }, []);
+  const atRest = useCallback(() => {
+    const width = pageWidthRef.current || 1;
+    return Math.abs(offset.current - Math.round(offset.current / width) * width) < 1;
+  }, []);
+
+  const animateToPage = useCallback(
+    (index: number) => {
+      cancelWaiting();
+      if (move.current || atRest()) {
+        startMove(index);
+        return;
+      }
+      const timer = setTimeout(() => {
+        waiting.current = undefined;
+        startMove(index);
+      }, SETTLE_WAIT_MS);
+      waiting.current = { index, timer };
+    },
+    [atRest, cancelWaiting, startMove],
+  );
+
   useEffect(() => controller.attach(animateToPage), [controller, animateToPage]);
 
-  // A finger on the slides takes over from a move of ours.
+  // A finger on the slides takes over from a move of ours, or from one waiting to start.
   const stopMove = useCallback(() => {
+    cancelWaiting();
     move.current?.stop();
-  }, []);
+  }, [cancelWaiting]);
 
   useEffect(() => stopMove, [stopMove]);
 
@@ -182,8 +217,13 @@ export function WelcomeCarousel({
       // The slides a move of ours passes over are not stops: it reports its target at the end.
       if (move.current) return;
       report(pageAt(offset.current));
+      const asked = waiting.current;
+      if (asked && atRest()) {
+        cancelWaiting();
+        startMove(asked.index);
+      }
     },
-    [pageAt, report],
+    [atRest, cancelWaiting, pageAt, report, startMove],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {

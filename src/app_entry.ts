@@ -1,0 +1,2 @@
+// Phones load the whole bundle from the package: the router starts at once.
+import 'expo-router/entry';
