@@ -43,6 +43,14 @@ async function closePopup(page: Page) {
   await expect(page.getByText('See you next year!')).toBeHidden();
 }
 
+/** A first launch, on the first slide once the pop-up is closed; gives the page's buttons. */
+async function openCarousel(page: Page) {
+  await page.goto('/');
+  await closePopup(page);
+  await expectSlide(page, 'Tournoi Acharné');
+  return (label: string) => page.getByRole('button', { name: label, exact: true });
+}
+
 /** The main page, known by its bottom bar. */
 async function expectMainPage(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
@@ -53,10 +61,7 @@ test('a new user swipes and taps through the carousel to the main page, for good
   page,
   pageErrors,
 }) => {
-  await page.goto('/');
-  await closePopup(page);
-  await expectSlide(page, 'Tournoi Acharné');
-  const main = (label: string) => page.getByRole('button', { name: label, exact: true });
+  const main = await openCarousel(page);
   await expect(main('Suivant')).toBeVisible();
 
   await swipe(page, 'left');
@@ -108,10 +113,7 @@ test('a new user swipes and taps through the carousel to the main page, for good
 test('"Suivant" tapped while a swipe is still settling moves on from the slide it settles on', async ({
   page,
 }) => {
-  await page.goto('/');
-  await closePopup(page);
-  await expectSlide(page, 'Tournoi Acharné');
-  const main = (label: string) => page.getByRole('button', { name: label, exact: true });
+  const main = await openCarousel(page);
 
   // The finger leaves past half-way to the second slide, and the tap comes while the slides are
   // still sliding into place.
