@@ -1,4 +1,3 @@
-import { Stack } from './route/router';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,6 +8,7 @@ import { LocalizationsProvider, useTranslate } from './extensions/translation_he
 import { AppLocalizationsFr } from './l10n/app_localizations_fr';
 import { useCurrentPath } from './route/current_path';
 import { MainRouter } from './route/main_router';
+import { Stack } from './route/router';
 import type { Analytics } from './services/analytics';
 import { useAppThemeData } from './theme/app_theme_extension';
 import { OverlayHost } from './views/components/overlays/overlays';

@@ -1,6 +1,6 @@
-import { useRouter } from '../../route/router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRouter } from '../../route/router';
 import { replaceAllRoutes } from '../../route/navigation';
 import { blackSemiBoldTitleLargeStyle, primaryMediumTextStyle } from '../../theme/styles';
 import { useTranslate } from '../../extensions/translation_helper';

@@ -1,8 +1,8 @@
-import { useRouter } from '../../route/router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouter } from '../../route/router';
 import { useWatchBloc } from '../../blocs/bloc_hooks';
 import { SettingsBloc } from '../../blocs/settings/settings_bloc';
 import { SettingsSaveSettings } from '../../blocs/settings/settings_event';

@@ -1,6 +1,6 @@
-import { useRouter } from '../../../route/router';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useRouter } from '../../../route/router';
 import { useBloc } from '../../../blocs/bloc_hooks';
 import { ContactsBloc } from '../../../blocs/contacts/contacts_bloc';
 import { ContactsFetchEvent } from '../../../blocs/contacts/contacts_event';
