@@ -3,6 +3,7 @@
 # assets/images/src/. Run it again after editing a source; it overwrites its outputs.
 #
 #   bash scripts/render_images.sh
+#   bash scripts/render_images.sh monochrome-icon.png   # only the outputs named
 #
 # Debian packages it needs:
 #   librsvg2-bin  (rsvg-convert: SVG -> PNG, with the blur filters the photo sources use)
@@ -25,17 +26,34 @@ command -v rsvg-convert >/dev/null || {
   exit 1
 }
 
+# With file names as arguments, renders only those outputs and leaves the others untouched
+# (a new picture does not rewrite the existing ones with other tool versions).
+ONLY=("$@")
+MATCHED=0
+wanted() {
+  [ ${#ONLY[@]} -eq 0 ] && return 0
+  local name
+  for name in "${ONLY[@]}"; do
+    if [ "$(basename "$1")" = "$(basename "$name")" ]; then
+      MATCHED=$((MATCHED + 1))
+      return 0
+    fi
+  done
+  return 1
+}
+
 # Some machines put a stand-in called `convert` ahead of ImageMagick on PATH, so pick the
-# first candidate that really is ImageMagick.
+# first candidate that really is ImageMagick. Only the JPEG photos and the store icon need it.
 IM=""
-for candidate in magick convert /usr/bin/convert /usr/local/bin/magick; do
-  if command -v "$candidate" >/dev/null 2>&1 &&
-    "$candidate" -version 2>/dev/null | grep -q ImageMagick; then
-    IM=$(command -v "$candidate")
-    break
-  fi
-done
-[ -n "$IM" ] || {
+need_imagemagick() {
+  [ -n "$IM" ] && return 0
+  for candidate in magick convert /usr/bin/convert /usr/local/bin/magick; do
+    if command -v "$candidate" >/dev/null 2>&1 &&
+      "$candidate" -version 2>/dev/null | grep -q ImageMagick; then
+      IM=$(command -v "$candidate")
+      return 0
+    fi
+  done
   echo "ImageMagick not found: apt-get install -y imagemagick" >&2
   exit 1
 }
@@ -59,6 +77,7 @@ shrink_png() {
 # png SOURCE OUTPUT WIDTH [HEIGHT]: transparent PNG at that size.
 png() {
   local src=$1 out=$2 width=$3 height=${4:-}
+  wanted "$out" || return 0
   mkdir -p "$(dirname "$out")"
   if [ -n "$height" ]; then
     rsvg-convert -w "$width" -h "$height" "$src" -o "$out"
@@ -72,6 +91,8 @@ png() {
 # jpg SOURCE OUTPUT QUALITY: opaque JPEG at the source's own size.
 jpg() {
   local src=$1 out=$2 quality=$3
+  wanted "$out" || return 0
+  need_imagemagick
   rsvg-convert "$src" -o "$TMP/photo.png"
   "$IM" "$TMP/photo.png" -background black -alpha remove -alpha off -strip \
     -sampling-factor 4:2:0 -interlace Plane -quality "$quality" "$out"
@@ -90,11 +111,21 @@ for n in one two three; do
 done
 
 # App icons. The store icon must be opaque, so its alpha channel is dropped.
-rsvg-convert -w 1024 -h 1024 "$SRC/icon.svg" -o "$TMP/icon.png"
-"$IM" "$TMP/icon.png" -background "#24336C" -alpha remove -alpha off -strip "PNG24:$OUT/icon.png"
-# Kept as plain RGB (no palette) so that every icon tool accepts it.
-if command -v optipng >/dev/null; then optipng -quiet -o2 -nc "$OUT/icon.png" || true; fi
-echo "$OUT/icon.png"
+if wanted "$OUT/icon.png"; then
+  need_imagemagick
+  rsvg-convert -w 1024 -h 1024 "$SRC/icon.svg" -o "$TMP/icon.png"
+  "$IM" "$TMP/icon.png" -background "#24336C" -alpha remove -alpha off -strip "PNG24:$OUT/icon.png"
+  # Kept as plain RGB (no palette) so that every icon tool accepts it.
+  if command -v optipng >/dev/null; then optipng -quiet -o2 -nc "$OUT/icon.png" || true; fi
+  echo "$OUT/icon.png"
+fi
 png "$SRC/adaptive-icon.svg" "$OUT/adaptive-icon.png" 1024 1024
+# Themed (monochrome) Android icon: one colour on transparency, same size as the foreground.
+png "$SRC/monochrome-icon.svg" "$OUT/monochrome-icon.png" 1024 1024
 png "$SRC/kelvo_circle_logo.svg" "$OUT/splash-icon.png" 512 512
 png "$SRC/favicon.svg" "$OUT/favicon.png" 48 48
+
+if [ ${#ONLY[@]} -gt 0 ] && [ "$MATCHED" -lt ${#ONLY[@]} ]; then
+  echo "Some names given match no output of this script: ${ONLY[*]}" >&2
+  exit 1
+fi
