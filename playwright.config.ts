@@ -1,6 +1,29 @@
+import { execFileSync } from 'node:child_process';
+
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.KELVO_E2E_PORT ?? 4173);
+/**
+ * The port of our own server. The machine is shared, so it is a free one asked of the system,
+ * chosen once by the runner: Playwright loads this file again in each worker, and the workers
+ * read the runner's choice back from the environment they inherit.
+ */
+function e2ePort(): number {
+  const chosen = process.env.KELVO_E2E_PORT;
+  if (chosen) return Number(chosen);
+  const free = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => " +
+        '{ console.log(s.address().port); s.close(); });',
+    ],
+    { encoding: 'utf8' },
+  ).trim();
+  process.env.KELVO_E2E_PORT = free;
+  return Number(free);
+}
+
+const port = e2ePort();
 
 /** User journeys on the exported web build, in Debian's Chromium at a phone's size. */
 export default defineConfig({
@@ -38,7 +61,8 @@ export default defineConfig({
     command: 'node scripts/serve_web.mjs',
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never someone else's server that happens to answer on the port.
+    reuseExistingServer: false,
     timeout: 30_000,
   },
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { asReturningUser, expect, test } from './fixtures';
-import { touchDrag } from './touch';
+import { pause, touchDrag } from './touch';
 
 /** The main page's bottom bar (the Sports tab has a tab bar of its own). */
 const bottomBar = (page: Page) =>
@@ -50,7 +50,7 @@ test('a sideways swipe never changes the tab', async ({ page, pageErrors }) => {
     await touchDrag(page, { x: 320, y: 420 }, { x: 80, y: 430 });
     await touchDrag(page, { x: 80, y: 420 }, { x: 320, y: 430 });
     // Longer than a tab change takes; and the browser did not take the swipe as "back".
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await pause(600);
     await expectSelected(page, name);
     await expect(page).toHaveURL(/\/$/);
   }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { asReturningUser, expect, test } from './fixtures';
+import { pause, touchDrag } from './touch';
 
 const user = { latitude: 45.7826, longitude: 4.8917 };
 
@@ -12,31 +13,8 @@ const placeNames: string[] = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'mock-data', 'places.json'), 'utf8'),
 ).map((place: { name: string }) => place.name);
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A finger drawn across the screen, as real touch events, one move per frame. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 14;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: from.x, y: from.y }],
-  });
-  for (let step = 1; step <= steps; step += 1) {
-    await sleep(16);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [
-        {
-          x: from.x + ((to.x - from.x) * step) / steps,
-          y: from.y + ((to.y - from.y) * step) / steps,
-        },
-      ],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A quick swipe across the place cards. */
+const SWIPE = { steps: 14 };
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
@@ -92,19 +70,24 @@ test.describe('with the position shared', () => {
     // A swipe to the next card: its marker grows (120 image pixels at a ratio of 2).
     const cards = page.getByTestId('place-cards');
     const middle = await centreOf(cards);
-    await swipe(page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+    await touchDrag(
+      page,
+      { x: middle.x + 120, y: middle.y },
+      { x: middle.x - 120, y: middle.y },
+      SWIPE,
+    );
     await expect.poll(() => enlargedMarker(page)).toBe('Esplanade centrale');
     await expect.poll(() => cardInMiddle(page, 'Esplanade centrale')).toBe(true);
     const grown = page.locator('.kelvo-place-marker-selected img');
     await expect.poll(async () => (await grown.boundingBox())?.width).toBeCloseTo(60, 0);
-    await sleep(1200); // the camera's flight
+    await pause(1200); // the camera's flight
     await page.screenshot({ path: '/tmp/kelvo_map_swiped.png' });
 
     // A tap on another marker brings its card to the middle.
     await page.locator('.kelvo-place-marker[title="Gymnase A"]').tap();
     await expect.poll(() => enlargedMarker(page)).toBe('Gymnase A');
     await expect.poll(() => cardInMiddle(page, 'Gymnase A')).toBe(true);
-    await sleep(1200);
+    await pause(1200);
     await page.screenshot({ path: '/tmp/kelvo_map_marker.png' });
 
     // The round button centres the map on the user's blue dot.
@@ -153,15 +136,20 @@ test("a match's place opens the map on it, and the carousel then stays with the 
   await expect(page.locator('.kelvo-place-marker')).toHaveCount(20);
   await expect.poll(() => enlargedMarker(page)).toBe(name);
   await expect.poll(() => cardInMiddle(page, name)).toBe(true);
-  await sleep(1200);
+  await pause(1200);
   await page.screenshot({ path: '/tmp/kelvo_map_place_request.png' });
 
   // A swipe back to the previous card is not undone.
   const previous = placeNames[index - 1];
   const middle = await centreOf(page.getByTestId('place-cards'));
-  await swipe(page, { x: middle.x - 120, y: middle.y }, { x: middle.x + 120, y: middle.y });
+  await touchDrag(
+    page,
+    { x: middle.x - 120, y: middle.y },
+    { x: middle.x + 120, y: middle.y },
+    SWIPE,
+  );
   await expect.poll(() => enlargedMarker(page)).toBe(previous);
-  await sleep(1000);
+  await pause(1000);
   expect(await cardInMiddle(page, previous)).toBe(true);
   expect(await enlargedMarker(page)).toBe(previous);
   expect(pageErrors).toEqual([]);

@@ -5,7 +5,8 @@ export interface Point {
   readonly y: number;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A plain timer: with tracing on, the journeys wait with it rather than page.waitForTimeout. */
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A real finger drag, as touch events through Chrome's DevTools protocol with one move about

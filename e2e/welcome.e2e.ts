@@ -1,35 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pause, touchDrag } from './touch';
 
 const STORED_AFTER_LEAVING = '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * A real finger swipe across the slides, as touch events through Chrome's DevTools protocol, one
- * move about every frame.
- */
+/** A real finger swipe across the slides, at the height of the pictures. */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const box = await page.getByRole('heading').first().boundingBox();
   const y = (box?.y ?? 300) - 120;
   const [fromX, toX] = direction === 'left' ? [330, 60] : [60, 330];
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: fromX, y }],
-    });
-    const steps = 12;
-    for (let step = 1; step <= steps; step += 1) {
-      await pause(16);
-      const x = fromX + ((toX - fromX) * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  await touchDrag(page, { x: fromX, y }, { x: toX, y }, { steps: 12 });
 }
 
 /** The slide shown: its title is on screen. */

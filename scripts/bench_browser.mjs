@@ -12,14 +12,25 @@ export const CHROMIUM_FLAGS = [
   '--disable-gpu',
 ];
 
-/** Serves dist/ (or KELVO_WEB_ROOT) on 127.0.0.1:port; resolves once it listens. */
-export async function startWebServer(port) {
+/**
+ * Serves dist/ (or KELVO_WEB_ROOT) on 127.0.0.1, on a free port the system picks (the machine is
+ * shared); resolves once it listens, with the server's origin.
+ */
+export async function startWebServer() {
   const server = spawn('node', ['scripts/serve_web.mjs'], {
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise((resolve) => server.stdout.once('data', resolve));
-  return server;
+  const origin = await new Promise((resolve, reject) => {
+    let printed = '';
+    server.stdout.on('data', (data) => {
+      printed += data;
+      const listening = /KELVO on (http:\/\/127\.0\.0\.1:\d+)/.exec(printed);
+      if (listening) resolve(listening[1]);
+    });
+    server.once('exit', (code) => reject(new Error(`The web server stopped (exit code ${code})`)));
+  });
+  return { server, origin };
 }
 
 export function launchChromium() {

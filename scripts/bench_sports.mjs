@@ -9,10 +9,8 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { launchChromium, startWebServer } from './bench_browser.mjs';
 
-const port = Number(process.env.KELVO_BENCH_PORT ?? 4181);
 const runs = Number(process.env.KELVO_BENCH_RUNS ?? 7);
 const sizes = [60, 3000];
-const origin = `http://127.0.0.1:${port}`;
 
 const webRoot = process.env.KELVO_WEB_ROOT ?? 'dist';
 if (!existsSync(`${webRoot}/index.html`)) {
@@ -48,7 +46,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const server = await startWebServer(port);
+const { server, origin } = await startWebServer();
 
 const browser = await launchChromium();
 

@@ -8,8 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium, startWebServer } from './bench_browser.mjs';
 
-const port = 4179;
-const server = await startWebServer(port);
+const { server, origin } = await startWebServer();
 
 const browser = await launchChromium();
 try {
@@ -31,7 +30,7 @@ try {
   await page.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${origin}/`);
   await page
     .getByText('See you next year!')
     .waitFor({ timeout: 15_000 })
@@ -70,7 +69,7 @@ if (!process.env.KELVO_SKIP_LIGHTHOUSE) {
       [
         '-y',
         'lighthouse@12.2.3',
-        `http://127.0.0.1:${port}/`,
+        `${origin}/`,
         '--only-categories=performance',
         '--form-factor=mobile',
         '--output=json',

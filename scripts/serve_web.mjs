@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.KELVO_WEB_ROOT ?? 'dist');
+// PORT=0 takes any free port; the line printed once listening gives the one chosen.
 const port = Number(process.env.PORT ?? 8081);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -77,5 +78,5 @@ function gzipped(file, body) {
 }
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`KELVO on http://127.0.0.1:${port}`);
+  console.log(`KELVO on http://127.0.0.1:${server.address().port}`);
 });
