@@ -20,6 +20,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * KELVO_FACEBOOK_PAGE_ID: the tournament's Facebook page, opened in the Facebook app.
  * KELVO_GOOGLE_MAPS_ANDROID_KEY, KELVO_GOOGLE_MAPS_IOS_KEY: Google Maps keys.
  * KELVO_MAP_TILE_URL, KELVO_MAP_TILE_ATTRIBUTION: the web map's tiles.
+ * KELVO_DATA_URL: the base address of the data files read while the app runs; unset, the web
+ * reads the site's own /assets/mock-data and phones keep to their packaged files; empty, every
+ * platform keeps to its packaged files. KELVO_DATA_REFRESH_SECONDS (default 60): how often they
+ * are read again. KELVO_DATA_MAX_BYTES (default 10000000): a larger data file is refused.
  * KELVO_EAS_PROJECT_ID, KELVO_EAS_OWNER: the EAS project that builds and submits the store apps.
  *
  * A store build (EAS production profile, on EAS's servers) refuses to start while a setting the
@@ -53,8 +57,10 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 /**
@@ -120,6 +126,10 @@ const IOS_PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyM
     },
   ],
 };
+
+/** The calendar text of the permission prompt, asked on "Ajouter au calendrier" only. */
+const CALENDAR_TEXT =
+  'KELVO ajoute les matchs de votre école à un calendrier « KELVO » et les met à jour.';
 
 /** The location text of the permission prompt, the only usage text the app needs. */
 const LOCATION_WHEN_IN_USE_TEXT =
@@ -316,6 +326,15 @@ export function buildConfig(
         },
       ],
       [
+        'expo-calendar',
+        {
+          // The school's matches go into a "KELVO" calendar, found again to be updated; no
+          // reminders list.
+          calendarPermission: CALENDAR_TEXT,
+          remindersPermission: false,
+        },
+      ],
+      [
         'expo-splash-screen',
         {
           image: './assets/images/splash-icon.png',
@@ -365,6 +384,9 @@ export function buildConfig(
         'KELVO_MAP_TILE_ATTRIBUTION',
         '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
       ),
+      dataUrl: environment.KELVO_DATA_URL,
+      dataRefreshSeconds: env('KELVO_DATA_REFRESH_SECONDS', '60'),
+      dataMaxBytes: env('KELVO_DATA_MAX_BYTES', '10000000'),
     },
   };
 }

@@ -8,6 +8,7 @@ const nativeModules = [
   'firebase',
   'firebase/*',
   'expo-location',
+  'expo-linking',
   'expo-application',
   'expo-device',
   'expo-screen-orientation',
@@ -68,26 +69,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The router's index would put every navigator on the web's first screen.
-    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['src/route/router.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'expo-router',
-              allowTypeImports: true,
-              message: "Take the router's pieces from src/route/router.ts.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/views/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: ['src/views/**/*.{ts,tsx}'],
     ignores: ['src/views/components/app_text.tsx'],
     rules: {
       'no-restricted-imports': screenImportRule(nativeModules),

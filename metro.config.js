@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, plus three things of ours.
+// Metro: Expo's defaults, plus two things of ours.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,20 +28,8 @@ for (const file of fs.readdirSync(DATA_DIR)) {
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'kdata'];
 
-// On the web, packages that require 'react-native' as a whole get an index that evaluates each
-// export on first use (see metro/react_native_web.js).
-const LAZY_REACT_NATIVE_WEB = path.join(__dirname, 'metro', 'react_native_web.js');
-const WHOLE_REACT_NATIVE = new Set([
-  'react-native',
-  'react-native-web',
-  'react-native-web/dist/index',
-]);
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName)) {
-    return { type: 'sourceFile', filePath: LAZY_REACT_NATIVE_WEB };
-  }
   const match = DATA_REQUEST.exec(moduleName);
   if (match && platform !== 'web') {
     return {

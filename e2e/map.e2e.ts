@@ -1,17 +1,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { asReturningUser, expect, test } from './fixtures';
+import { enlargedMarker, readMap, type PlaceData } from './map_reading';
 import { pause, touchDrag } from './touch';
 
 const user = { latitude: 45.7826, longitude: 4.8917 };
 
-/** The names of the venues, in the order of their cards. */
-const placeNames: string[] = JSON.parse(
+/** The venues, in the order of their cards. */
+const places: PlaceData[] = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'mock-data', 'places.json'), 'utf8'),
-).map((place: { name: string }) => place.name);
+);
+const placeNames = places.map((place) => place.name);
 
 /** A quick swipe across the place cards. */
 const SWIPE = { steps: 14 };
@@ -20,12 +23,6 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('not laid out');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The name of the place whose marker is drawn large ("" for none). */
-async function enlargedMarker(page: Page): Promise<string> {
-  const selected = page.locator('.kelvo-place-marker-selected');
-  return (await selected.count()) === 0 ? '' : ((await selected.getAttribute('title')) ?? '');
 }
 
 /** Whether the card of `name` is the one in the middle of the carousel. */
@@ -152,5 +149,74 @@ test("a match's place opens the map on it, and the carousel then stays with the 
   await pause(1000);
   expect(await cardInMiddle(page, previous)).toBe(true);
   expect(await enlargedMarker(page)).toBe(previous);
+  expect(pageErrors).toEqual([]);
+});
+
+/** What the map should show once it has settled on the place named `name`. */
+function settledOn(name: string) {
+  const place = places.find((candidate) => candidate.name === name);
+  return {
+    cardInMiddle: true,
+    carouselPage: placeNames.indexOf(name),
+    enlargedMarker: place?.geolocation === undefined ? '' : name,
+    zoom: 16,
+    cameraOnPlace: place?.geolocation !== undefined,
+  };
+}
+
+test('the events sheet opens the map on late places of the list', async ({
+  page,
+  pageErrors,
+}) => {
+  await openApp(page);
+  const events = page.getByRole('button', { name: 'Events non sportifs' });
+  const sheetTitle = page.getByRole('heading', { name: 'Events non sportifs' });
+  for (const name of ['Le Hangar', 'Espace restauration']) {
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await events.click();
+    await expect(sheetTitle).toBeVisible();
+    await page.getByText(name, { exact: true }).first().click();
+    await expect(sheetTitle).toBeHidden();
+    await expect.poll(() => readMap(page, places, name)).toEqual(settledOn(name));
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('a marker far down the list selects its own card', async ({ page, context, pageErrors }) => {
+  // The user stands just south of the stands, so that "Ma position" brings the camera close
+  // enough for their markers to stand apart.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 45.7862, longitude: 4.8848 });
+  await openMap(page);
+  await page.getByRole('button', { name: 'Ma position' }).click();
+  await expect.poll(async () => (await readMap(page, places, '')).zoom).toBe(16);
+
+  for (const name of ['Stand Zénith Sport', 'Stade principal', 'Terrain synthétique 2']) {
+    await page.locator(`.kelvo-place-marker[title="${name}"]`).tap();
+    await expect.poll(() => readMap(page, places, name)).toEqual(settledOn(name));
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('the place cards are reached and turned with the keyboard', async ({ page, pageErrors }) => {
+  await openMap(page);
+  const cards = page.getByRole('region', { name: 'Lieux' });
+  // Just before the round button in the order of the page.
+  await page.getByRole('button', { name: 'Ma position' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cards).toBeFocused();
+
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => readMap(page, places, placeNames[1])).toEqual(settledOn(placeNames[1]));
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => readMap(page, places, placeNames[2])).toEqual(settledOn(placeNames[2]));
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => readMap(page, places, placeNames[1])).toEqual(settledOn(placeNames[1]));
+
+  const scan = await new AxeBuilder({ page })
+    .include('[data-testid="place-cards"]')
+    .withRules(['scrollable-region-focusable', 'aria-allowed-attr', 'aria-prohibited-attr'])
+    .analyze();
+  expect(scan.violations).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

@@ -4,9 +4,8 @@
  *   npx tsx scripts/bench_decode.ts
  * The full path is what a fetch of the matches does: decode, order the teams, sort by date.
  */
-import { rankAndSortMatches } from '../src/blocs/matches/match_ordering';
 import type { JsonObject } from '../src/models/json_value';
-import { decodeMatches } from '../src/repositories/data_sets';
+import { dataSets } from '../src/repositories/data_sets';
 
 /** A small seeded generator, so that every run measures the same files. */
 function random(seed: number): () => number {
@@ -73,7 +72,8 @@ function generateMatches(count: number, seed: number): string {
 }
 
 function fetchPath(text: string): number {
-  return rankAndSortMatches(decodeMatches(text)).byDate.length;
+  const { decode, prepare } = dataSets.matches;
+  return prepare(decode(text)).byDate.length;
 }
 
 /**

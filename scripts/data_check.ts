@@ -7,73 +7,11 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { rankAndSortMatches } from '../src/blocs/matches/match_ordering';
-import { Contact } from '../src/models/contact';
 import { DataFormatError } from '../src/models/data_format_error';
-import { collectListErrors, type FromMap } from '../src/models/decode_list';
-import { Event } from '../src/models/event';
-import { HomePost } from '../src/models/home_post';
-import { Match } from '../src/models/match';
-import { Place } from '../src/models/place';
-import { School } from '../src/models/school';
-import { SocialNetwork } from '../src/models/social_network';
-import { Sponsor } from '../src/models/sponsor';
-import { Sport } from '../src/models/sport';
-import {
-  dataFiles,
-  decodeContacts,
-  decodeEdition,
-  decodeEvents,
-  decodeMatches,
-  decodePlaces,
-  decodePosts,
-  decodeSchools,
-  decodeSocialNetworks,
-  decodeSponsors,
-  decodeSports,
-  sortEventsByDate,
-} from '../src/repositories/data_sets';
+import { collectListErrors } from '../src/models/decode_list';
+import { dataSets, type DataSet } from '../src/repositories/data_sets';
 
-interface FileCheck {
-  readonly file: string;
-  /** Reads the text as the app's fetch does, with its sorts; the number of records. */
-  readonly read: (text: string) => number;
-  /** Builds each element alone, to list every broken record and not only the first. */
-  readonly fromMap?: FromMap<unknown>;
-}
-
-const checks: readonly FileCheck[] = [
-  {
-    file: dataFiles.contacts,
-    read: (text) => decodeContacts(text).length,
-    fromMap: Contact.fromMap,
-  },
-  { file: dataFiles.edition, read: (text) => (decodeEdition(text), 1) },
-  {
-    file: dataFiles.events,
-    read: (text) => sortEventsByDate(decodeEvents(text)).length,
-    fromMap: Event.fromMap,
-  },
-  {
-    file: dataFiles.matches,
-    read: (text) => rankAndSortMatches(decodeMatches(text)).byDate.length,
-    fromMap: Match.fromMap,
-  },
-  { file: dataFiles.places, read: (text) => decodePlaces(text).length, fromMap: Place.fromMap },
-  { file: dataFiles.posts, read: (text) => decodePosts(text).length, fromMap: HomePost.fromMap },
-  { file: dataFiles.schools, read: (text) => decodeSchools(text).length, fromMap: School.fromMap },
-  {
-    file: dataFiles.socialNetworks,
-    read: (text) => decodeSocialNetworks(text).length,
-    fromMap: SocialNetwork.fromMap,
-  },
-  {
-    file: dataFiles.sponsors,
-    read: (text) => decodeSponsors(text).length,
-    fromMap: Sponsor.fromMap,
-  },
-  { file: dataFiles.sports, read: (text) => decodeSports(text).length, fromMap: Sport.fromMap },
-];
+const checks: readonly DataSet<unknown, unknown>[] = Object.values(dataSets);
 
 /** Checks every data file of `folder`, printing one line per finding; the exit status. */
 export function runDataCheck(folder: string, print: (line: string) => void): number {
@@ -90,7 +28,10 @@ export function runDataCheck(folder: string, print: (line: string) => void): num
 }
 
 /** The count line of a good file, or the error lines of a broken one. */
-function checkFile(folder: string, check: FileCheck): { ok: boolean; lines: string[] } {
+function checkFile(
+  folder: string,
+  check: DataSet<unknown, unknown>,
+): { ok: boolean; lines: string[] } {
   let text: string;
   try {
     text = readFileSync(join(folder, check.file), 'utf8');
@@ -100,7 +41,10 @@ function checkFile(folder: string, check: FileCheck): { ok: boolean; lines: stri
   }
   let count: number;
   try {
-    count = check.read(text);
+    // Read as the app's fetch does, with the holder's step, which has rules of its own.
+    const records = check.decode(text);
+    check.prepare(records);
+    count = Array.isArray(records) ? records.length : 1;
   } catch (error) {
     if (!(error instanceof DataFormatError)) {
       return { ok: false, lines: [`${check.file}: unexpected failure (${String(error)})`] };

@@ -1,9 +1,16 @@
-#!/usr/bin/env node
+#!/usr/bin/env -S npx tsx
 // Finishes the web export (dist/ unless given): publishes the data files as plain files of the
 // web site (dist/assets/mock-data/<file>.json), so that a deployment can replace one without
 // rebuilding the app, and prepares index.html to draw the first slide before the app's code
-// arrives (public/index.html says how).
+// arrives (public/index.html says how). Run with tsx: the drawing's texts, colours and settings
+// key are read from the app's own TypeScript sources.
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr.ts';
+import { SettingsModel } from '../src/models/settings_model.ts';
+import { SETTINGS_KEY } from '../src/services/settings_key.ts';
+import { primaryColorValue, secondaryColorValue } from '../src/theme/brand_colors.ts';
+import { argb, black26, black45, white } from '../src/theme/colors.ts';
 
 const out = process.argv[2] ?? 'dist';
 if (!existsSync(`${out}/index.html`)) {
@@ -18,6 +25,49 @@ function fail(message) {
 }
 
 let page = readFileSync(`${out}/index.html`, 'utf8');
+
+// The drawing's texts, colours and the stored settings it reads, as the app has them. Each
+// %KELVO_...% value of the page is filled in, and the page must have them all.
+const texts = new AppLocalizationsFr();
+const TITLE = /^<p class='titleStart'>([^<]*)<span class='titleEnd'>([^<]*)<\/span><\/p>$/;
+const title = TITLE.exec(texts.carouselTournamentTitle);
+if (!title) {
+  fail(
+    `the first slide's title is not "start <span> end" markup: ${texts.carouselTournamentTitle}`,
+  );
+}
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+// The one field by which a stored record tells that the carousel was left.
+const leftCarousel = (hidden) =>
+  SettingsModel.of({ isDark: false, locale: 'fr_FR', hideWelcomeCarousel: hidden }).toJson();
+const shown = leftCarousel(false);
+const left = leftCarousel(true);
+const hideField = Object.keys(left).find((key) => left[key] === true && shown[key] === false);
+if (!hideField || !/^\w+$/.test(hideField) || !/^[\w.-]+$/.test(SETTINGS_KEY)) {
+  fail(`unexpected stored settings: key ${SETTINGS_KEY}, record ${JSON.stringify(left)}`);
+}
+const values = {
+  KELVO_SKIP: escapeHtml(texts.skip),
+  KELVO_NEXT: escapeHtml(texts.next),
+  KELVO_TITLE_START: title[1],
+  KELVO_TITLE_END: title[2],
+  KELVO_SUBTITLE: escapeHtml(texts.carouselTournamentSubtitle).replace(/\n/g, '<br />'),
+  KELVO_PRIMARY_COLOR: argb(primaryColorValue),
+  KELVO_SECONDARY_COLOR: argb(secondaryColorValue),
+  KELVO_BACKGROUND_COLOR: white,
+  KELVO_ON_PRIMARY_COLOR: white,
+  KELVO_GREY_TEXT_COLOR: black45,
+  KELVO_OTHER_DOT_COLOR: black26,
+  KELVO_SETTINGS_KEY: SETTINGS_KEY,
+  KELVO_HIDE_WELCOME_FIELD: hideField,
+};
+for (const [name, value] of Object.entries(values)) {
+  if (!page.includes(`%${name}%`)) fail(`no %${name}%`);
+  page = page.replaceAll(`%${name}%`, value);
+}
+const unknown = page.match(/%KELVO_\w+%/);
+if (unknown) fail(`${unknown[0]} has no value`);
 
 // The first slide's picture is written into the page itself: it is drawn with the page's first
 // paint, with no request of its own.

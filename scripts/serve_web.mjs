@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Serves the static web export (dist/) on 127.0.0.1, answering index.html for the app's client
 // routes ("/welcome", "/home", any unknown path) so that a reload anywhere opens the app.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -52,6 +53,22 @@ const server = createServer((request, response) => {
   const type = types[extname(file)] ?? 'application/octet-stream';
   const cache = file.includes('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
   const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  // The data files answer as the tournament's host must: with validators, and a 304 without a
+  // body when the app's copy is still the published one.
+  if (isDataFile(path)) {
+    Object.assign(headers, dataFileValidators(file));
+    if (notModified(request, headers)) {
+      const { ETag, 'Last-Modified': lastModified } = headers;
+      response.writeHead(304, {
+        'Cache-Control': cache,
+        Vary: 'Accept-Encoding',
+        ETag,
+        'Last-Modified': lastModified,
+      });
+      response.end();
+      return;
+    }
+  }
   let body = readFileSync(file);
   // Compressed as any production host would: visitors are on a crowded venue network.
   if (
@@ -64,6 +81,35 @@ const server = createServer((request, response) => {
   response.writeHead(200, headers);
   response.end(body);
 });
+
+function isDataFile(path) {
+  return path.startsWith('/assets/mock-data/') && extname(path) === '.json';
+}
+
+// Weak, since the same file goes out compressed or not; computed again when the file changes.
+const validatorCache = new Map();
+function dataFileValidators(file) {
+  const { mtimeMs, size, mtime } = statSync(file);
+  const key = `${file}:${mtimeMs}:${size}`;
+  let validators = validatorCache.get(key);
+  if (!validators) {
+    const digest = createHash('sha1').update(readFileSync(file)).digest('base64url');
+    validators = { ETag: `W/"${digest}"`, 'Last-Modified': mtime.toUTCString() };
+    validatorCache.set(key, validators);
+  }
+  return validators;
+}
+
+/** If-None-Match wins over If-Modified-Since, as HTTP says. */
+function notModified(request, { ETag, 'Last-Modified': lastModified }) {
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    const opaque = (tag) => tag.trim().replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(ETag));
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Date.parse(lastModified) <= since;
+}
 
 const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
 const gzipCache = new Map();

@@ -6,22 +6,22 @@ import { SettingsBloc } from './blocs/settings/settings_bloc';
 import { ConnectionHandling } from './connectivity_handling';
 import { LocalizationsProvider, useTranslate } from './extensions/translation_helper';
 import { AppLocalizationsFr } from './l10n/app_localizations_fr';
-import { useCurrentPath } from './route/current_path';
 import { MainRouter } from './route/main_router';
-import { Stack } from './route/router';
+import { RouteHost, useRouteName } from './route/router';
+import { RouteScreen } from './route/route_screen';
 import type { Analytics } from './services/analytics';
-import { useAppThemeData } from './theme/app_theme_extension';
 import { OverlayHost } from './views/components/overlays/overlays';
 
 const french = new AppLocalizationsFr();
 
 /** Reports a screen view, named by its route, each time one of the app's routes is shown. */
-function useRouteObserver(observer: Analytics) {
-  const path = useCurrentPath();
+function RouteObserver({ observer }: { readonly observer: Analytics }) {
+  const name = useRouteName();
   useEffect(() => {
-    const route = MainRouter.generateRoute({ name: path });
+    const route = MainRouter.generateRoute({ name });
     if (route) observer.logScreenView(route.name);
-  }, [observer, path]);
+  }, [observer, name]);
+  return null;
 }
 
 function AppTitle() {
@@ -33,25 +33,22 @@ function AppTitle() {
 }
 
 /**
- * The root of the screens: French texts, the light theme, the route stack. Redrawn on every
- * settings state, though neither the theme nor the language follows the settings.
+ * The root of the screens: French texts, the routes with their observer, the overlays and the
+ * connectivity handling. Redrawn on every settings state, though neither the theme nor the
+ * language follows the settings.
  */
-export function KelvoApp({ observer }: { observer: Analytics }) {
+export function KelvoApp({ observer }: { readonly observer: Analytics }) {
   useWatchBloc(SettingsBloc);
-  useRouteObserver(observer);
-  const theme = useAppThemeData();
   return (
     <LocalizationsProvider value={french}>
       <AppTitle />
-      <OverlayHost>
-        <ConnectionHandling />
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
-          }}
-        />
-      </OverlayHost>
+      <RouteHost>
+        <RouteObserver observer={observer} />
+        <OverlayHost>
+          <ConnectionHandling />
+          <RouteScreen />
+        </OverlayHost>
+      </RouteHost>
     </LocalizationsProvider>
   );
 }

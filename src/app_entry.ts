@@ -1,2 +1,6 @@
-// Phones load the whole bundle from the package: the router starts at once.
-import 'expo-router/entry';
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from './app_root';
+
+// Phones load the whole bundle from the package: the app starts at once.
+registerRootComponent(AppRoot);

@@ -1,27 +1,28 @@
 // In a browser the app's code is evaluated in steps, the browser taking its turn between two of
 // them: index.html already shows the first slide, and on a slow phone one block of about a
-// second would leave that page unable to answer a tap or a scroll while the app comes to life.
-// Each step evaluates a large library (and what it needs) ahead of the router, which then finds
-// them ready. The order follows the libraries' own dependencies so that each step stays small.
+// third of a second would leave that page unable to answer a tap or a scroll while the app comes
+// to life. Each step evaluates a large library module (and what it needs) ahead of the app,
+// which then finds it ready; the order follows their own dependencies so that each step stays
+// small. app_entry.web.test.ts checks that each module is still where the step looks for it and
+// still used by the app.
 /* eslint-disable @typescript-eslint/no-require-imports -- a step evaluates a module when it runs */
 
-// Expo's runtime comes first, as in the router's own entry (the development server's refresh
-// depends on it).
-require('@expo/metro-runtime');
-
 const librarySteps: readonly (() => unknown)[] = [
+  // react-native-web draws the app into the page through React DOM's root.
   () => require('react-dom/client'),
+  // react-native-web's style sheets, which every screen and component of the app creates.
   () => require('react-native-web/dist/exports/StyleSheet'),
+  // Expo's runtime: the entry registers the app through it, and it loads the lazy chunks.
   () => require('expo'),
+  // react-native-web's views, texts and pictures: every screen.
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Image'),
+  // react-native-web's scrolling lists: the welcome page and its carousel, the first screen.
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/FlatList'),
+  // react-native-web's animations: the carousel's moves, the overlays and the snack bar.
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-screens'),
-  () => require('expo-router/build/fork/NavigationContainer'),
-  () => require('expo-router/build/views/Unmatched'),
 ];
 
 /** Resolves in a new task, after the browser has handled what was waiting. */
@@ -38,13 +39,15 @@ async function start(): Promise<void> {
     try {
       step();
     } catch (error) {
-      // Only a head start: the router's entry below needs the same module and fails with the
-      // same error, as it would have without the head start.
+      // Only a head start: the app below needs the same module and fails with the same error,
+      // as it would have without the head start.
       console.error(error);
     }
     await nextTask();
   }
-  require('expo-router/entry');
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { AppRoot } = require('./app_root') as typeof import('./app_root');
+  registerRootComponent(AppRoot);
 }
 
 void start();

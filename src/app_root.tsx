@@ -9,19 +9,29 @@ import { BlocRegistryProvider } from './blocs/bloc_hooks';
 import { main, type AppContext } from './main';
 import { ValueProviders } from './providers/provider_hooks';
 import { poppinsFonts } from './theme/fonts';
+import { RootErrorBoundary } from './views/global/root_error_boundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 let started: Promise<AppContext> | undefined;
 
-/** Start-up runs once per run of the app, whatever the root layout does. */
+/** Start-up runs once per run of the app, even when the boundary draws the app again. */
 function startOnce(): Promise<AppContext> {
   started ??= main();
   return started;
 }
 
-/** Holds the splash screen until start-up and the fonts are done, then shows the app. */
+/** The root of the whole app: start-up, under the boundary that catches a failed drawing. */
 export function AppRoot() {
+  return (
+    <RootErrorBoundary>
+      <StartedApp />
+    </RootErrorBoundary>
+  );
+}
+
+/** Holds the splash screen until start-up and the fonts are done, then shows the app. */
+function StartedApp() {
   const [context, setContext] = useState<AppContext>();
   const [fontsLoaded, fontError] = useFonts(poppinsFonts);
 

@@ -29,7 +29,7 @@ function freshConnectivity() {
   const device = new FakeConnectivity();
   let checker: typeof import('./connection_checker') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./services/connectivity_impl', () => ({ connectivity: device }));
+    jest.doMock('./services/connectivity', () => ({ connectivity: device }));
     checker = jest.requireActual('./connection_checker');
   });
   if (!checker) throw new Error('not loaded');

@@ -1,7 +1,11 @@
 import { useBloc } from './blocs/bloc_hooks';
 import { SettingsBloc, welcomeCarouselHidden } from './blocs/settings/settings_bloc';
-import type { Connectivity, ConnectivityKind, Unsubscribe } from './services/connectivity';
-import { connectivity } from './services/connectivity_impl';
+import {
+  connectivity,
+  type Connectivity,
+  type ConnectivityKind,
+  type Unsubscribe,
+} from './services/connectivity';
 import { deploymentSettings } from './services/deployment_settings';
 import { GlobalPage } from './views/global/global';
 import { WelcomePage } from './views/welcome/welcome';

@@ -5,22 +5,24 @@ import { textBundle } from '../test/file_asset_source';
 import { dataBlocRegistry, renderApp } from '../test/render_app';
 import type { AnyBloc, ClassOf } from './blocs/bloc';
 import type { BlocRegistry } from './blocs/bloc_registry';
-import { ContactsBloc } from './blocs/contacts/contacts_bloc';
-import { EditionBloc } from './blocs/edition/edition_bloc';
-import { MapBloc } from './blocs/map/map_bloc';
+import {
+  ContactsBloc,
+  EditionBloc,
+  MapBloc,
+  PlanningBloc,
+  PostsBloc,
+  SchoolsBloc,
+  SocialNetworksBloc,
+  SponsorsBloc,
+  SportsBloc,
+} from './blocs/data_set_blocs';
 import { MatchesBloc } from './blocs/matches/matches_bloc';
-import { PlanningBloc } from './blocs/planning/planning_bloc';
-import { PostsBloc } from './blocs/posts/posts_bloc';
-import { SchoolsBloc } from './blocs/schools/schools_bloc';
-import { SocialNetworksBloc } from './blocs/social_networks/social_networks_bloc';
-import { SponsorsBloc } from './blocs/sponsors/sponsors_bloc';
-import { SportsBloc } from './blocs/sports/sports_bloc';
 import { ConnectionHandling } from './connectivity_handling';
 import type { ConnectivityKind } from './services/connectivity';
 import { red700 } from './theme/colors';
 import { SNACK_BAR_DURATION_MS } from './views/components/overlays/snack_bar';
 
-jest.mock('./services/connectivity_impl', () => {
+jest.mock('./services/connectivity', () => {
   const { FakeConnectivity } = jest.requireActual('../test/fake_connectivity');
   return { connectivity: new FakeConnectivity() };
 });
@@ -29,7 +31,7 @@ jest.mock('./services/connectivity_impl', () => {
 jest.mock('./views/global/global', () => ({ GlobalPage: () => null }));
 jest.mock('./views/welcome/welcome', () => ({ WelcomePage: () => null }));
 
-const device = asFake(jest.requireMock('./services/connectivity_impl').connectivity);
+const device = asFake(jest.requireMock('./services/connectivity').connectivity);
 
 const OFFLINE = 'Veuillez vérifier votre connexion internet';
 const POPUP_TITLE = 'See you next year!';

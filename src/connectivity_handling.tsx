@@ -2,24 +2,26 @@ import { useEffect, useRef } from 'react';
 
 import { useBlocRegistry } from './blocs/bloc_hooks';
 import type { BlocRegistry } from './blocs/bloc_registry';
-import { ContactsBloc } from './blocs/contacts/contacts_bloc';
-import { ContactsFetchEvent } from './blocs/contacts/contacts_event';
-import { EditionBloc } from './blocs/edition/edition_bloc';
-import { EditionFetchEvent } from './blocs/edition/edition_event';
-import { MapBloc } from './blocs/map/map_bloc';
-import { MapFetchPlacesEvent } from './blocs/map/map_event';
-import { PlanningBloc } from './blocs/planning/planning_bloc';
-import { PlanningFetchEvent } from './blocs/planning/planning_event';
-import { PostsBloc } from './blocs/posts/posts_bloc';
-import { PostsFetchEvent } from './blocs/posts/posts_event';
-import { SchoolsBloc } from './blocs/schools/schools_bloc';
-import { SchoolsFetchEvent } from './blocs/schools/schools_event';
-import { SocialNetworksBloc } from './blocs/social_networks/social_networks_bloc';
-import { SocialNetworksFetchEvent } from './blocs/social_networks/social_networks_event';
-import { SponsorsBloc } from './blocs/sponsors/sponsors_bloc';
-import { SponsorsFetchEvent } from './blocs/sponsors/sponsors_event';
-import { SportsBloc } from './blocs/sports/sports_bloc';
-import { SportsFetchEvent } from './blocs/sports/sports_event';
+import {
+  ContactsBloc,
+  ContactsFetchEvent,
+  EditionBloc,
+  EditionFetchEvent,
+  MapBloc,
+  MapFetchPlacesEvent,
+  PlanningBloc,
+  PlanningFetchEvent,
+  PostsBloc,
+  PostsFetchEvent,
+  SchoolsBloc,
+  SchoolsFetchEvent,
+  SocialNetworksBloc,
+  SocialNetworksFetchEvent,
+  SponsorsBloc,
+  SponsorsFetchEvent,
+  SportsBloc,
+  SportsFetchEvent,
+} from './blocs/data_set_blocs';
 import { NetworkConnectivity, type ConnectivityReport } from './connection_checker';
 import { useTranslate } from './extensions/translation_helper';
 import { Logger } from './services/logger';

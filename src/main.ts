@@ -13,6 +13,8 @@ import { lockPortraitUp } from './services/orientation';
 import { SettingsRepository } from './repositories/settings/settings_repository';
 import { AppTheme } from './theme/themes';
 import { LocationProvider } from './providers/location';
+import { FollowedSchool } from './providers/followed_school';
+import { startMatchReminders } from './providers/match_reminders_start';
 
 /** Everything the screens share for the whole run. */
 export interface AppContext {
@@ -46,6 +48,8 @@ export async function main(): Promise<AppContext> {
     logger.record(error);
   }
 
+  // The followed school is read beside the settings, from the same store.
+  const followedSchoolLoaded = FollowedSchool.load();
   const settingsRepository = new SettingsRepository(new Logger());
   const loadedSettings = await settingsRepository.loadFromPreferences();
 
@@ -63,6 +67,9 @@ export async function main(): Promise<AppContext> {
   const locationProvider = new LocationProvider();
   providers.registerValue(LocationProvider, locationProvider);
   void locationProvider.getLocation();
+  const followedSchool = await followedSchoolLoaded;
+  providers.registerValue(FollowedSchool, followedSchool);
+  startMatchReminders(blocs, followedSchool);
 
   return { blocs, providers, analytics };
 }

@@ -182,14 +182,20 @@ describe('the native configuration prebuild writes', () => {
   describe('iOS Info.plist', () => {
     const infoPlist = () => config._internal.modResults.ios.infoPlist;
 
-    it('asks only for the position while the app is in use, in French', () => {
+    it('asks only for the position while the app is in use and the calendar, in French', () => {
       const usageTexts = Object.entries(infoPlist()).filter(([key]) =>
         key.endsWith('UsageDescription'),
       );
-      expect(usageTexts.map(([key]) => key)).toEqual(['NSLocationWhenInUseUsageDescription']);
-      for (const [, text] of usageTexts) {
+      expect(usageTexts.map(([key]) => key).sort()).toEqual(
+        [
+          'NSCalendarsFullAccessUsageDescription',
+          'NSCalendarsUsageDescription',
+          'NSLocationWhenInUseUsageDescription',
+        ].sort(),
+      );
+      for (const [key, text] of usageTexts) {
         expect(text).not.toMatch(/\bAllow\b|\$\(PRODUCT_NAME\)/);
-        expect(text).toMatch(/\bvotre position\b/);
+        expect(text).toMatch(key.includes('Calendars') ? /\bcalendrier\b/ : /\bvotre position\b/);
       }
       expect(infoPlist().UIBackgroundModes ?? []).not.toContain('location');
     });
@@ -209,15 +215,17 @@ describe('the native configuration prebuild writes', () => {
         .filter((entry) => entry.$['tools:node'] !== 'remove')
         .map((entry) => entry.$['android:name']);
 
-    it('requests only what the map, the network and match reminders need', () => {
+    it('requests only what the map, the network, match reminders and the calendar need', () => {
       expect([...requested()].sort()).toEqual(
         [
           'android.permission.ACCESS_COARSE_LOCATION',
           'android.permission.ACCESS_FINE_LOCATION',
           'android.permission.INTERNET',
           'android.permission.POST_NOTIFICATIONS',
+          'android.permission.READ_CALENDAR',
           'android.permission.RECEIVE_BOOT_COMPLETED',
           'android.permission.VIBRATE',
+          'android.permission.WRITE_CALENDAR',
         ].sort(),
       );
     });

@@ -1,5 +1,5 @@
 import { allowedAddressKind } from '../src/services/address_policy';
-import type { LinkOpener } from '../src/services/links_types';
+import type { LinkOpener } from '../src/services/links';
 
 /**
  * A link opener that keeps what it was asked to open. Like the real one it refuses (gives false

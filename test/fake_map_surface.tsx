@@ -5,7 +5,7 @@ import type { LatLng } from '../src/models/place';
 import type {
   MapSurfaceController,
   MapSurfaceProps,
-} from '../src/views/global/global_tab_views/components/map/map_surface_types';
+} from '../src/views/global/global_tab_views/components/map/map_surface';
 
 /** A map that keeps its camera moves; the fake surface hands it over as its controller. */
 export class FakeMapController implements MapSurfaceController {

@@ -1,4 +1,5 @@
-import { RemoteConfigError, type RemoteConfig } from '../src/services/remote_config';
+import type { RemoteConfig } from '../src/services/remote_config';
+import { RemoteConfigError } from '../src/services/remote_config_error';
 
 /**
  * A remote configuration publishing `values`. Fetching activates a copy of them, so a test can

@@ -3,40 +3,47 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { BlocRegistryProvider } from '../src/blocs/bloc_hooks';
 import { BlocRegistry } from '../src/blocs/bloc_registry';
-import { ContactsBloc } from '../src/blocs/contacts/contacts_bloc';
-import { ContactsFetchEvent } from '../src/blocs/contacts/contacts_event';
-import { EditionBloc } from '../src/blocs/edition/edition_bloc';
-import { EditionFetchEvent } from '../src/blocs/edition/edition_event';
-import { MapBloc } from '../src/blocs/map/map_bloc';
-import { MapFetchPlacesEvent } from '../src/blocs/map/map_event';
+import {
+  ContactsBloc,
+  ContactsFetchEvent,
+  EditionBloc,
+  EditionFetchEvent,
+  MapBloc,
+  MapFetchPlacesEvent,
+  PlanningBloc,
+  PlanningFetchEvent,
+  PostsBloc,
+  PostsFetchEvent,
+  SchoolsBloc,
+  SchoolsFetchEvent,
+  SocialNetworksBloc,
+  SponsorsBloc,
+  SponsorsFetchEvent,
+  SportsBloc,
+  SportsFetchEvent,
+} from '../src/blocs/data_set_blocs';
 import { MatchesBloc } from '../src/blocs/matches/matches_bloc';
-import { PlanningBloc } from '../src/blocs/planning/planning_bloc';
-import { PlanningFetchEvent } from '../src/blocs/planning/planning_event';
-import { PostsBloc } from '../src/blocs/posts/posts_bloc';
-import { PostsFetchEvent } from '../src/blocs/posts/posts_event';
-import { SchoolsBloc } from '../src/blocs/schools/schools_bloc';
-import { SchoolsFetchEvent } from '../src/blocs/schools/schools_event';
-import { SocialNetworksBloc } from '../src/blocs/social_networks/social_networks_bloc';
-import { SponsorsBloc } from '../src/blocs/sponsors/sponsors_bloc';
-import { SponsorsFetchEvent } from '../src/blocs/sponsors/sponsors_event';
-import { SportsBloc } from '../src/blocs/sports/sports_bloc';
-import { SportsFetchEvent } from '../src/blocs/sports/sports_event';
 import { LocalizationsProvider } from '../src/extensions/translation_helper';
 import { ValueProviders } from '../src/providers/provider_hooks';
 import { ProviderRegistry } from '../src/providers/provider_registry';
-import { ContactsRepository } from '../src/repositories/contacts/contacts_repository';
-import { EditionRepository } from '../src/repositories/edition/edition_repository';
-import { MapRepository } from '../src/repositories/map/map_repository';
-import { MatchesRepository } from '../src/repositories/matches/matches_repository';
-import { PlanningRepository } from '../src/repositories/planning/planning_repository';
-import { PostsRepository } from '../src/repositories/posts/posts_repository';
-import { SchoolsRepository } from '../src/repositories/schools/schools_repository';
-import { SocialNetworksRepository } from '../src/repositories/social_networks/social_networks_repository';
-import { SponsorsRepository } from '../src/repositories/sponsors/sponsors_repository';
-import { SportsRepository } from '../src/repositories/sports/sports_repository';
+import {
+  ContactsRepository,
+  EditionRepository,
+  MapRepository,
+  MatchesRepository,
+  PlanningRepository,
+  PostsRepository,
+  SchoolsRepository,
+  SocialNetworksRepository,
+  SponsorsRepository,
+  SportsRepository,
+} from '../src/repositories/data_set_repositories';
+import { FollowedSchool } from '../src/providers/followed_school';
 import type { AssetBundle } from '../src/services/asset_bundle';
+import { MySchoolPreferences } from '../src/services/my_school_preferences';
 import { AppTheme } from '../src/theme/themes';
 import { OverlayHost } from '../src/views/components/overlays/overlays';
+import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLogger } from './fake_logger';
 
 /**
@@ -94,10 +101,17 @@ export function dataBlocRegistry(bundle: AssetBundle, logger = new FakeLogger())
   return registry;
 }
 
-/** The value providers every screen reads: the theme holder. Add more on the returned one. */
+/**
+ * The value providers every screen reads: the theme holder, and no school followed (kept in
+ * memory). Add more, or replace one, on the returned one.
+ */
 export function testProviders(): ProviderRegistry {
   const providers = new ProviderRegistry();
   providers.registerLazy(AppTheme, () => new AppTheme());
+  providers.registerLazy(
+    FollowedSchool,
+    () => new FollowedSchool(undefined, new MySchoolPreferences(async () => new FakeKeyValueStore())),
+  );
   return providers;
 }
 

@@ -1,16 +1,19 @@
-import { MatchesBloc } from '../src/blocs/matches/matches_bloc';
-import { MatchesFetchEvent } from '../src/blocs/matches/matches_event';
+import { MatchesBloc, MatchesFetchEvent } from '../src/blocs/matches/matches_bloc';
 import { BlocRegistry } from '../src/blocs/bloc_registry';
-import { SchoolsBloc } from '../src/blocs/schools/schools_bloc';
-import { SchoolsFetchEvent } from '../src/blocs/schools/schools_event';
-import { SportsBloc } from '../src/blocs/sports/sports_bloc';
-import { SportsFetchEvent } from '../src/blocs/sports/sports_event';
+import {
+  SchoolsBloc,
+  SchoolsFetchEvent,
+  SportsBloc,
+  SportsFetchEvent,
+} from '../src/blocs/data_set_blocs';
 import type { Match } from '../src/models/match';
 import type { School } from '../src/models/school';
 import type { Sport } from '../src/models/sport';
-import { MatchesRepository } from '../src/repositories/matches/matches_repository';
-import { SchoolsRepository } from '../src/repositories/schools/schools_repository';
-import { SportsRepository } from '../src/repositories/sports/sports_repository';
+import {
+  MatchesRepository,
+  SchoolsRepository,
+  SportsRepository,
+} from '../src/repositories/data_set_repositories';
 import { FakeLogger } from './fake_logger';
 import { textBundle } from './file_asset_source';
 

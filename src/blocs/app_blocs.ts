@@ -1,43 +1,100 @@
 import type { SettingsModel } from '../models/settings_model';
-import { ContactsRepository } from '../repositories/contacts/contacts_repository';
-import { EditionRepository } from '../repositories/edition/edition_repository';
-import { MapRepository } from '../repositories/map/map_repository';
-import { MatchesRepository } from '../repositories/matches/matches_repository';
-import { PlanningRepository } from '../repositories/planning/planning_repository';
-import { PostsRepository } from '../repositories/posts/posts_repository';
-import { SchoolsRepository } from '../repositories/schools/schools_repository';
+import { appDataSource, type DataSource } from '../repositories/data_file_reader';
+import {
+  ContactsRepository,
+  EditionRepository,
+  MapRepository,
+  MatchesRepository,
+  PlanningRepository,
+  PostsRepository,
+  SchoolsRepository,
+  SocialNetworksRepository,
+  SponsorsRepository,
+  SportsRepository,
+} from '../repositories/data_set_repositories';
 import type { SettingsRepository } from '../repositories/settings/settings_repository';
-import { SocialNetworksRepository } from '../repositories/social_networks/social_networks_repository';
-import { SponsorsRepository } from '../repositories/sponsors/sponsors_repository';
-import { SportsRepository } from '../repositories/sports/sports_repository';
 import { Logger } from '../services/logger';
-import { BlocRegistry } from './bloc_registry';
-import { ContactsBloc } from './contacts/contacts_bloc';
-import { ContactsFetchEvent } from './contacts/contacts_event';
-import { EditionBloc } from './edition/edition_bloc';
-import { EditionFetchEvent } from './edition/edition_event';
-import { MapBloc } from './map/map_bloc';
-import { MapFetchPlacesEvent } from './map/map_event';
+import type { AnyBloc, EventOf } from './bloc';
+import type { BlocRegistry } from './bloc_registry';
+import {
+  ContactsBloc,
+  ContactsFetchEvent,
+  EditionBloc,
+  EditionFetchEvent,
+  MapBloc,
+  MapFetchPlacesEvent,
+  PlanningBloc,
+  PlanningFetchEvent,
+  PostsBloc,
+  PostsFetchEvent,
+  SchoolsBloc,
+  SchoolsFetchEvent,
+  SocialNetworksBloc,
+  SponsorsBloc,
+  SponsorsFetchEvent,
+  SportsBloc,
+  SportsFetchEvent,
+} from './data_set_blocs';
 import { MatchesBloc } from './matches/matches_bloc';
-import { PlanningBloc } from './planning/planning_bloc';
-import { PlanningFetchEvent } from './planning/planning_event';
-import { PostsBloc } from './posts/posts_bloc';
-import { PostsFetchEvent } from './posts/posts_event';
-import { SchoolsBloc } from './schools/schools_bloc';
-import { SchoolsFetchEvent } from './schools/schools_event';
 import { SettingsBloc } from './settings/settings_bloc';
 import { SettingsInitialState, SettingsUpdatedState } from './settings/settings_state';
-import { SocialNetworksBloc } from './social_networks/social_networks_bloc';
-import { SponsorsBloc } from './sponsors/sponsors_bloc';
-import { SponsorsFetchEvent } from './sponsors/sponsors_event';
-import { SportsBloc } from './sports/sports_bloc';
-import { SportsFetchEvent } from './sports/sports_event';
+
+/** How one data set's holder joins a registry. */
+interface DataSetHolderEntry {
+  register(registry: BlocRegistry, source: DataSource, logger: () => Logger): void;
+}
 
 /**
- * The app-wide state holders, in their registration order. Each is created on its first lookup
- * with a repository and a logger of its own; most read their data set right away. The matches
- * wait for the Sports tab, the social networks for the tabs that show them.
+ * A holder built with its repository over `source` and a logger; `firstEvent`, when given, is
+ * added as soon as the holder is created.
  */
+function holder<Repository, B extends AnyBloc>(
+  type: new (repository: Repository, logger: Logger) => B,
+  repository: new (source: DataSource) => Repository,
+  firstEvent?: new () => EventOf<B>,
+): DataSetHolderEntry {
+  return {
+    register: (registry, source, logger) =>
+      registry.register(
+        type,
+        () => new type(new repository(source), logger()),
+        firstEvent && (() => new firstEvent()),
+      ),
+  };
+}
+
+/**
+ * The holders of the ten data sets, in their registration order. Most read their data set as
+ * soon as they are created; the matches wait for the Sports tab, the social networks for the
+ * tabs that show them.
+ */
+const dataSetHolders: readonly DataSetHolderEntry[] = [
+  holder(SportsBloc, SportsRepository, SportsFetchEvent),
+  holder(SchoolsBloc, SchoolsRepository, SchoolsFetchEvent),
+  holder(PostsBloc, PostsRepository, PostsFetchEvent),
+  holder(EditionBloc, EditionRepository, EditionFetchEvent),
+  holder(ContactsBloc, ContactsRepository, ContactsFetchEvent),
+  holder(SocialNetworksBloc, SocialNetworksRepository),
+  holder(MapBloc, MapRepository, MapFetchPlacesEvent),
+  holder(MatchesBloc, MatchesRepository),
+  holder(PlanningBloc, PlanningRepository, PlanningFetchEvent),
+  holder(SponsorsBloc, SponsorsRepository, SponsorsFetchEvent),
+];
+
+/**
+ * Registers the ten data-set holders, each created on its first lookup with a repository
+ * reading `source` and a logger from `logger`.
+ */
+export function registerDataSetBlocs(
+  registry: BlocRegistry,
+  source: DataSource = appDataSource(),
+  logger: () => Logger = () => new Logger(),
+): BlocRegistry {
+  for (const entry of dataSetHolders) entry.register(registry, source, logger);
+  return registry;
+}
+
+/** The app-wide state holders: the settings, then the data sets. */
 export function registerAppBlocs(
   registry: BlocRegistry,
   settingsRepository: SettingsRepository,
@@ -51,50 +108,5 @@ export function registerAppBlocs(
         loadedSettings ? new SettingsUpdatedState(loadedSettings) : new SettingsInitialState(),
       ),
   );
-  registry.register(
-    SportsBloc,
-    () => new SportsBloc(new SportsRepository(), new Logger()),
-    () => new SportsFetchEvent(),
-  );
-  registry.register(
-    SchoolsBloc,
-    () => new SchoolsBloc(new SchoolsRepository(), new Logger()),
-    () => new SchoolsFetchEvent(),
-  );
-  registry.register(
-    PostsBloc,
-    () => new PostsBloc(new PostsRepository(), new Logger()),
-    () => new PostsFetchEvent(),
-  );
-  registry.register(
-    EditionBloc,
-    () => new EditionBloc(new EditionRepository(), new Logger()),
-    () => new EditionFetchEvent(),
-  );
-  registry.register(
-    ContactsBloc,
-    () => new ContactsBloc(new ContactsRepository(), new Logger()),
-    () => new ContactsFetchEvent(),
-  );
-  registry.register(
-    SocialNetworksBloc,
-    () => new SocialNetworksBloc(new SocialNetworksRepository(), new Logger()),
-  );
-  registry.register(
-    MapBloc,
-    () => new MapBloc(new MapRepository(), new Logger()),
-    () => new MapFetchPlacesEvent(),
-  );
-  registry.register(MatchesBloc, () => new MatchesBloc(new MatchesRepository(), new Logger()));
-  registry.register(
-    PlanningBloc,
-    () => new PlanningBloc(new PlanningRepository(), new Logger()),
-    () => new PlanningFetchEvent(),
-  );
-  registry.register(
-    SponsorsBloc,
-    () => new SponsorsBloc(new SponsorsRepository(), new Logger()),
-    () => new SponsorsFetchEvent(),
-  );
-  return registry;
+  return registerDataSetBlocs(registry);
 }

@@ -1,13 +1,15 @@
-import { Bloc } from './bloc';
+import { Bloc, Tagged } from './bloc';
 import { BlocRegistry } from './bloc_registry';
 
-class Load {
+class Load extends Tagged('load') {
   constructor(
     readonly label: string,
     readonly done: Promise<void>,
-  ) {}
+  ) {
+    super();
+  }
 }
-class Crash {}
+class Crash extends Tagged('crash') {}
 
 type State =
   { kind: 'initial' } | { kind: 'loading'; label: string } | { kind: 'loaded'; label: string };

@@ -4,6 +4,43 @@ export type Emitter<State> = (state: State) => void;
 /** Anything that can be checked with `instanceof`: event classes, holder classes. */
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 
+/**
+ * What every event and state carries: a literal naming its class. TypeScript compares classes
+ * by shape, so without it two classes with the same fields (the empty fetching states of two
+ * data sets, say) would pass for each other, and a holder would accept another one's event.
+ */
+export interface Tag {
+  readonly kind: string;
+}
+
+/** The base of an event or state class that carries nothing but its `kind`. */
+export function Tagged<const Kind extends string>(kind: Kind) {
+  return class {
+    readonly kind: Kind = kind;
+  };
+}
+
+/**
+ * The base of an event or state class that carries one value, under the name `field`:
+ * `class SportsUpdatedState extends Carrying('sportsUpdated', 'sports')<readonly Sport[]> {}`
+ * gives `new SportsUpdatedState(sports).sports`.
+ */
+export function Carrying<const Kind extends string, const Field extends string>(
+  kind: Kind,
+  field: Field,
+) {
+  class CarryingValue<Value> {
+    readonly kind: Kind = kind;
+    constructor(value: Value) {
+      Object.assign(this, { [field]: value });
+    }
+  }
+  // The field's name is only known here, as a value: the type says what the constructor sets.
+  return CarryingValue as new <Value>(
+    value: Value,
+  ) => { readonly kind: Kind } & { readonly [Name in Field]: Value };
+}
+
 type Handler<Event, State> = (event: Event, emit: Emitter<State>) => void | Promise<void>;
 
 /**
@@ -12,7 +49,7 @@ type Handler<Event, State> = (event: Event, emit: Emitter<State>) => void | Prom
  * side, and the state emitted last is the one that stays. Nothing thrown by a handler escapes:
  * subclasses turn their failures into states, and `onError` is the last resort.
  */
-export abstract class Bloc<Event extends object, State> {
+export abstract class Bloc<Event extends Tag, State extends Tag> {
   private current: State;
   private readonly listeners = new Set<() => void>();
   private readonly handlers: { type: ClassOf<Event>; handle: Handler<Event, State> }[] = [];

@@ -1,11 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
+import { useSubscription } from '../utils/use_subscription';
 import type { AnyBloc, ClassOf, StateOf } from './bloc';
 import type { BlocRegistry } from './bloc_registry';
 
@@ -35,8 +30,7 @@ export function useBloc<B extends AnyBloc>(type: ClassOf<B>): B {
 /** The current state of a holder; the component is redrawn on every state it emits. */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
-  const getState = useCallback(() => bloc.state as StateOf<B>, [bloc]);
-  return useSyncExternalStore(subscribe, getState, getState);
+  return useSubscription(subscribe, () => bloc.state as StateOf<B>);
 }
 
 /** Looks a holder up and watches its state. */

@@ -17,7 +17,8 @@ export class BlocRegistry {
     this.entries.set(type, { create, firstEvent });
   }
 
-  get<B extends AnyBloc>(type: ClassOf<B>): B {
+  /** The holder of `type`, created on its first lookup (a union of classes gives their holders). */
+  get<T extends ClassOf<AnyBloc>>(type: T): InstanceType<T> {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`No state holder registered for ${type.name}`);
     if (!entry.instance) {
@@ -25,16 +26,11 @@ export class BlocRegistry {
       entry.instance = instance;
       if (entry.firstEvent) instance.add(entry.firstEvent());
     }
-    return entry.instance as B;
+    return entry.instance as InstanceType<T>;
   }
 
   /** Whether a holder was already looked up (and so created). */
   isCreated(type: ClassOf<AnyBloc>): boolean {
     return this.entries.get(type)?.instance !== undefined;
-  }
-
-  /** The registered holder classes, in registration order. */
-  registeredTypes(): ClassOf<AnyBloc>[] {
-    return [...this.entries.keys()];
   }
 }

@@ -2,22 +2,25 @@ import { FakeLogger } from '../../test/fake_logger';
 import { textBundle } from '../../test/file_asset_source';
 import { DataFormatError } from '../models/data_format_error';
 import { AssetBundle } from '../services/asset_bundle';
-import { PlanningRepository } from '../repositories/planning/planning_repository';
-import { SocialNetworksRepository } from '../repositories/social_networks/social_networks_repository';
-import { SponsorsRepository } from '../repositories/sponsors/sponsors_repository';
-import { PlanningBloc } from './planning/planning_bloc';
-import { PlanningFetchEvent } from './planning/planning_event';
-import { PlanningFetchFailedState, PlanningUpdatedState } from './planning/planning_state';
-import { SocialNetworksBloc } from './social_networks/social_networks_bloc';
-import { SocialNetworksFetchEvent } from './social_networks/social_networks_event';
-import { SocialNetworksUpdatedState } from './social_networks/social_networks_state';
-import { SponsorsBloc } from './sponsors/sponsors_bloc';
-import { SponsorsFetchEvent } from './sponsors/sponsors_event';
 import {
+  PlanningRepository,
+  SocialNetworksRepository,
+  SponsorsRepository,
+} from '../repositories/data_set_repositories';
+import {
+  PlanningBloc,
+  PlanningFetchEvent,
+  PlanningFetchFailedState,
+  PlanningUpdatedState,
+  SocialNetworksBloc,
+  SocialNetworksFetchEvent,
+  SocialNetworksUpdatedState,
+  SponsorsBloc,
+  SponsorsFetchEvent,
   SponsorsFetchFailedState,
   SponsorsFetchingState,
   SponsorsUpdatedState,
-} from './sponsors/sponsors_state';
+} from './data_set_blocs';
 
 const sponsor = (name: string) => ({
   name,

@@ -3,11 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
-import {
-  LocalizationsProvider,
-  useOptionalLocalizations,
-  useTranslate,
-} from './translation_helper';
+import { LocalizationsProvider, useTranslate } from './translation_helper';
 
 function withProvider(value?: AppLocalizations) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -24,9 +20,7 @@ describe('translation helper', () => {
 
   it('hands down the catalogue it is given', () => {
     const custom = new AppLocalizationsFr();
-    const { result } = renderHook(() => useOptionalLocalizations(), {
-      wrapper: withProvider(custom),
-    });
+    const { result } = renderHook(() => useTranslate(), { wrapper: withProvider(custom) });
     expect(result.current).toBe(custom);
   });
 
@@ -38,7 +32,6 @@ describe('translation helper', () => {
   });
 
   it('has no catalogue without a provider', () => {
-    expect(renderHook(() => useOptionalLocalizations()).result.current).toBeUndefined();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useTranslate())).toThrow('outside a LocalizationsProvider');
   });

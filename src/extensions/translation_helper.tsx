@@ -25,8 +25,3 @@ export function useTranslate(): AppLocalizations {
   }
   return localizations;
 }
-
-/** The catalogue of the current screen, or undefined when no provider is above it. */
-export function useOptionalLocalizations(): AppLocalizations | undefined {
-  return useContext(LocalizationsContext);
-}

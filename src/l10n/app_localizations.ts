@@ -92,6 +92,8 @@ export interface AppLocalizations {
   readonly placeTypeOther: string;
   /** Accessible name of the round button that centres the map on the user. */
   readonly myLocation: string;
+  /** Accessible name of the carousel of place cards. */
+  readonly placeCards: string;
 
   // Location dialogs of the map
   readonly permissionDeniedTitle: string;
@@ -120,6 +122,38 @@ export interface AppLocalizations {
   readonly retry: string;
   /** Accessible name of buttons that close a sheet or a pop-up. */
   readonly close: string;
+
+  // Followed school: the Home cards, the follow marks, reminders, the calendar, directions
+  readonly mySchool: string;
+  /** Accessible name of the Mon école card, which opens the school's matches. */
+  mySchoolMatches(school: string): string;
+  readonly upcomingMatches: string;
+  readonly recentMatches: string;
+  readonly noUpcomingMatch: string;
+  readonly noRecentMatch: string;
+  /** A rank as the rankings say it: "1er", "2e", "3e". */
+  rankOrdinal(rank: number): string;
+  /** "3e · 163 pts". */
+  rankAndPoints(rank: number, points: number): string;
+  readonly noPointsYet: string;
+  /** "12 équipes": a race with many teams, in place of its opponents. */
+  teamCount(count: number): string;
+  /** The title of a reminder, from the match's name ("Basket · Demi-finale"). */
+  reminderTitle(matchName: string): string;
+  readonly remindMe: string;
+  readonly remindersChannel: string;
+  readonly remindersRefused: string;
+  readonly addToCalendar: string;
+  calendarAdded(count: number): string;
+  readonly calendarNothingToAdd: string;
+  readonly calendarRefused: string;
+  readonly calendarFailed: string;
+  readonly chooseMySchool: string;
+  readonly chooseMySchoolDescription: string;
+  /** Accessible name of the mark that follows a school. */
+  followSchool(school: string): string;
+  readonly stopFollowing: string;
+  readonly directions: string;
 }
 
 /** The language codes the app has texts for. */

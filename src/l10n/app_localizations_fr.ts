@@ -108,6 +108,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly placeTypeSponsor = 'Sponsors';
   readonly placeTypeOther = 'Divers';
   readonly myLocation = 'Ma position';
+  readonly placeCards = 'Lieux';
 
   // Location dialogs of the map
   readonly permissionDeniedTitle = 'Permission refusée';
@@ -136,4 +137,49 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly unexpectedErrorTitle = 'Une erreur est survenue';
   readonly retry = 'Réessayer';
   readonly close = 'Fermer';
+
+  // Followed school: the Home cards, the follow marks, reminders, the calendar, directions
+  readonly mySchool = 'Mon école';
+  mySchoolMatches(school: string): string {
+    return `Mon école : ${school}, voir ses matchs`;
+  }
+  readonly upcomingMatches = 'À venir';
+  readonly recentMatches = 'Derniers matchs';
+  readonly noUpcomingMatch = 'Aucun match à venir';
+  readonly noRecentMatch = 'Aucun match joué pour le moment';
+  rankOrdinal(rank: number): string {
+    return rank === 1 ? '1er' : `${rank}e`;
+  }
+  rankAndPoints(rank: number, points: number): string {
+    const unit = frenchPluralCategory(points) === 'one' ? 'pt' : 'pts';
+    return `${this.rankOrdinal(rank)} · ${points} ${unit}`;
+  }
+  readonly noPointsYet = 'pas encore de points';
+  teamCount(count: number): string {
+    return frenchPluralCategory(count) === 'one' ? `${count} équipe` : `${count} équipes`;
+  }
+  reminderTitle(matchName: string): string {
+    return `${matchName} dans 15 min`;
+  }
+  readonly remindMe = 'Me rappeler avant chaque match';
+  readonly remindersChannel = 'Rappels des matchs';
+  readonly remindersRefused =
+    'Les notifications sont refusées : autorisez-les dans les réglages pour recevoir les rappels.';
+  readonly addToCalendar = 'Ajouter au calendrier';
+  calendarAdded(count: number): string {
+    return frenchPluralCategory(count) === 'one'
+      ? `${count} match dans le calendrier KELVO`
+      : `${count} matchs dans le calendrier KELVO`;
+  }
+  readonly calendarNothingToAdd = 'Aucun match à venir à ajouter';
+  readonly calendarRefused =
+    "L'accès au calendrier est refusé : autorisez-le dans les réglages pour y ajouter les matchs.";
+  readonly calendarFailed = "Les matchs n'ont pas pu être ajoutés au calendrier.";
+  readonly chooseMySchool = 'Choisir mon école';
+  readonly chooseMySchoolDescription = 'Ses prochains matchs, dans tous les sports, ici même.';
+  followSchool(school: string): string {
+    return `Suivre ${school}`;
+  }
+  readonly stopFollowing = 'Ne plus suivre';
+  readonly directions = 'Itinéraire';
 }

@@ -63,3 +63,24 @@ function where(file: string, index: number | undefined, path: string): string {
 export function nestError(error: unknown, prefix: string): unknown {
   return error instanceof DataFormatError ? error.within(prefix) : error;
 }
+
+/**
+ * How much of a value an error message shows: enough to recognise it in the file, and a bound
+ * on what is printed and sent to the crash reporter, since a value can be megabytes long.
+ */
+export const SHOWN_LENGTH = 80;
+
+/** `text` cut at SHOWN_LENGTH characters, with "…" where it was cut. */
+export function shortenText(text: string): string {
+  if (text.length <= SHOWN_LENGTH) return text;
+  let end = SHOWN_LENGTH;
+  // Never half of a character written as a surrogate pair, such as an emoji.
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}…`;
+}
+
+/** A value quoted for an error message, as a JSON string, shortened when long. */
+export function quoteText(text: string): string {
+  return JSON.stringify(shortenText(text));
+}

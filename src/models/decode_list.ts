@@ -1,4 +1,5 @@
-import { DataFormatError, type RecordSource } from './data_format_error';
+import { DataFormatError, shortenText, type RecordSource } from './data_format_error';
+import { locateJsonError, withoutPosition } from './json_error_location';
 import { describeValue } from './json_fields';
 import { isJsonObject, type JsonValue } from './json_value';
 
@@ -56,13 +57,18 @@ export function collectListErrors<T>(
   return errors;
 }
 
+/**
+ * The one place where the text of a data file becomes JSON, for the app and the checker alike.
+ * A leading byte-order mark, which some editors write, is not part of the JSON: the browser's
+ * fetch drops it, but a file read as text elsewhere (data:check, the phones) can keep it.
+ */
 function parseArray(text: string, file: string): readonly JsonValue[] {
+  const json = text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text;
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(json);
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new DataFormatError(file, undefined, '', 'JSON text', `invalid JSON (${reason})`);
+    throw new DataFormatError(file, undefined, '', 'JSON text', describeJsonError(json, error));
   }
   if (!Array.isArray(value)) {
     throw new DataFormatError(file, undefined, '', 'an array', describeValue(value));
@@ -75,4 +81,26 @@ function decodeElement<T>(element: unknown, file: string, index: number, fromMap
     throw new DataFormatError(file, index, '', 'an object', describeValue(element));
   }
   return fromMap(element, { file, index });
+}
+
+const BYTE_ORDER_MARK = 0xfeff;
+const MESSAGE_READ = 500;
+
+/**
+ * "invalid JSON at line 3, column 7, position 41 (Unexpected token ']')": the line and column
+ * lead the organiser to the fault in an editor; the engine's reason says what is wrong there.
+ */
+function describeJsonError(text: string, error: unknown): string {
+  const full = error instanceof Error ? error.message : String(error);
+  // An engine may quote the text in its message: only its start is read, and the position
+  // is then found by reading the text.
+  const message = full.length > MESSAGE_READ ? full.slice(0, MESSAGE_READ) : full;
+  const location = locateJsonError(text, message);
+  // One line, as data:check prints it: V8 quotes the text, line breaks and all.
+  const reason = shortenText(withoutPosition(message)).replace(/[\r\n]+/g, ' ');
+  const where =
+    location === undefined
+      ? ''
+      : ` at line ${location.line}, column ${location.column}, position ${location.position}`;
+  return reason === '' ? `invalid JSON${where}` : `invalid JSON${where} (${reason})`;
 }

@@ -10,8 +10,3 @@ export const ErrorMessage = {
 // A value and its type share the enumeration's name, as for a TypeScript enum.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ErrorMessage = (typeof ErrorMessage)[keyof typeof ErrorMessage];
-export const allErrorMessages: readonly ErrorMessage[] = [
-  ErrorMessage.networkError,
-  ErrorMessage.serverError,
-  ErrorMessage.internalError,
-];

@@ -12,7 +12,7 @@ import {
   sponsorJson,
   sportJson,
 } from '../../test/json_samples';
-import { orderTeams, sortMatchesByDate } from '../blocs/matches/match_ordering';
+import { orderTeams, sortMatchesByDate } from '../repositories/match_ordering';
 import {
   decodeContacts,
   decodeEdition,
@@ -34,6 +34,7 @@ import { HomePost } from './home_post';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import { Match } from './match';
 import { Place } from './place';
+import { isValidPosition } from './position';
 import { School } from './school';
 import { SocialNetwork } from './social_network';
 import { Sponsor } from './sponsor';
@@ -75,13 +76,30 @@ const decoders: [string, (text: string) => unknown, JsonObject][] = [
   ['edition', decodeEdition, editionJson],
 ];
 
+/**
+ * Longest message a violation may have: values are quoted in part, so what is printed and
+ * sent to the crash reporter stays short whatever the file holds.
+ */
+const LONGEST_MESSAGE = 1000;
+
 /** True when `run` returns, false when it throws a DataFormatError; rethrows anything else. */
 function decodesOrFailsCleanly(run: () => unknown): boolean {
   try {
     run();
     return true;
   } catch (error) {
-    if (error instanceof DataFormatError) return false;
+    if (!(error instanceof DataFormatError)) throw error;
+    expect(error.message.length).toBeLessThanOrEqual(LONGEST_MESSAGE);
+    return false;
+  }
+}
+
+/** The records `run` gives, or the message of the DataFormatError it throws. */
+function outcome(run: () => unknown): unknown {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof DataFormatError) return error.message;
     throw error;
   }
 }
@@ -89,6 +107,7 @@ function decodesOrFailsCleanly(run: () => unknown): boolean {
 /** Values that a mistaken edit can leave behind: JSON of any kind, and near-miss texts. */
 const replacement: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.jsonValue(),
+  fc.string({ unit: 'binary', minLength: 81, maxLength: 400 }),
   fc.constantFrom<JsonValue>(
     '',
     ' 12 ',
@@ -170,5 +189,53 @@ describe('decoding any JSON', () => {
         .map((each) => JSON.stringify(each.map((mutations) => mutate(sample, mutations)))),
     );
     fc.assert(fc.property(files, (text) => void decodesOrFailsCleanly(() => decode(text))));
+  });
+
+  it.each(decoders)(
+    'the %s file reads the same with a leading byte-order mark',
+    (_name, decode, sample) => {
+      const files = fc.oneof(
+        fc.string(),
+        fc
+          .array(fc.array(mutation, { maxLength: 2 }), { maxLength: 3 })
+          .map((each) => JSON.stringify(each.map((mutations) => mutate(sample, mutations)))),
+      );
+      fc.assert(
+        fc.property(files, (text) => {
+          expect(outcome(() => decode(`\ufeff${text}`))).toEqual(outcome(() => decode(text)));
+        }),
+        { numRuns: 200 },
+      );
+    },
+  );
+});
+
+describe('positions read from any geolocation text', () => {
+  const number = fc.oneof(
+    fc.double().map(String),
+    fc.integer().map(String),
+    fc.constantFrom('1e999', '-1e999', '1e-999', '9'.repeat(400), 'NaN', 'Infinity', '', ' 5 '),
+  );
+  const texts = fc.oneof(
+    fc.tuple(number, number).map(([latitude, longitude]) => `${latitude},${longitude}`),
+    fc.string(),
+  );
+
+  it('are drawable positions or none, when the place reads', () => {
+    fc.assert(
+      fc.property(texts, (geolocation) => {
+        let place: Place;
+        try {
+          place = Place.fromMap({ ...placeJson, geolocation });
+        } catch (error) {
+          if (error instanceof DataFormatError) return;
+          throw error;
+        }
+        const position = place.geolocation;
+        if (position !== undefined) {
+          expect(isValidPosition(position.latitude, position.longitude)).toBe(true);
+        }
+      }),
+    );
   });
 });

@@ -148,8 +148,16 @@ describe('a broken data file', () => {
   });
 
   it.each<[string, string, string]>([
-    ['not JSON', '[{"name": "INSA",]', 'schools.json: expected JSON text, found invalid JSON ('],
-    ['empty', '', 'schools.json: expected JSON text, found invalid JSON ('],
+    [
+      'not JSON',
+      '[{"name": "INSA",]',
+      'schools.json: expected JSON text, found invalid JSON at line 1, column 18, position 17 (',
+    ],
+    [
+      'empty',
+      '',
+      'schools.json: expected JSON text, found invalid JSON at line 1, column 1, position 0 (',
+    ],
     [
       'an object at the top level',
       '{"name": "INSA"}',
@@ -224,6 +232,14 @@ describe('Match.fromMap', () => {
       { name: undefined, score: '7' },
     ],
     [
+      'a null name is a missing one, and the first entry without name counts',
+      race(
+        [{ name: null, school: { name: 'INSA' } }],
+        [lionsScore, { team: { name: null }, score: '5' }, { team: {}, score: '6' }],
+      ),
+      { name: undefined, score: '5' },
+    ],
+    [
       'a missing school name is absent',
       race([{ name: 'Lions', school: {} }], [lionsScore]),
       { school: undefined },
@@ -237,6 +253,32 @@ describe('Match.fromMap', () => {
     ],
   ])('team in a match: %s', (_rule, map, expected) => {
     expect(Match.fromMap(map).teams?.[0]).toMatchObject(expected);
+  });
+});
+
+describe('a match with many teams', () => {
+  const count = 100_000;
+  const teams = Array.from({ length: count }, (_, i) => ({
+    name: `Équipe ${i}`,
+    school: { name: 'INSA' },
+  }));
+  // In another order than the teams, so that no entry sits at its team's index.
+  const score = teams.map((_, i) => ({
+    team: { name: `Équipe ${count - 1 - i}` },
+    score: `${count - 1 - i}`,
+  }));
+
+  it('reads each team with the score of its own entry', () => {
+    const decoded = Match.fromMap(race(teams, score)).teams ?? [];
+    expect(decoded).toHaveLength(count);
+    expect(decoded.every((team, i) => team.score === `${i}`)).toBe(true);
+  });
+
+  it('names the one team without an entry, as in a small match', () => {
+    const withoutLast = race(teams, score.slice(1));
+    expect(() => Match.fromMap(withoutLast)).toThrow(
+      `matches.json[0].teams[${count - 1}]: expected an entry of the match's "score" for the team "Équipe ${count - 1}", found none`,
+    );
   });
 });
 
@@ -259,10 +301,42 @@ describe('Place.fromMap', () => {
     expect(Place.fromMap({ geolocation: text }).geolocation).toEqual({ latitude, longitude });
   });
 
-  it.each(['1', '', ',', '1,', 'a,2', '1;2', '0x10,2', 'Infinity,1', '1,2 3', '1e999,0'])(
+  it.each(['1', '', ',', '1,', 'a,2', '1;2', '0x10,2', 'Infinity,1', 'NaN,1', '1,2 3'])(
     'refuses the geolocation %j',
     (text) => {
       expect(parseGeolocation(text)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    '1e999,0',
+    '0,-1e999',
+    '1e999,1e999',
+    `${'9'.repeat(400)},2`,
+    `1,-${'9'.repeat(400)}.5`,
+  ])('reads a place without position from numbers too large to be held: %s', (text) => {
+    expect(parseGeolocation(text)).toBeNull();
+    const file = JSON.stringify([{ ...placeJson, geolocation: text }, placeJson]);
+    const [dropped, kept] = decodePlaces(file);
+    expect(dropped.geolocation).toBeUndefined();
+    expect(dropped.name).toBe(placeJson.name);
+    expect(kept.geolocation).toBeDefined();
+    expect(Match.fromMap({ place: { id: 'far', geolocation: text } }).place).toEqual(
+      new Place({ id: 'far' }),
+    );
+  });
+
+  it.each<[string, number, number]>([
+    ['NaN', NaN, 2],
+    ['infinite', 45, Infinity],
+    ['a latitude out of range', 91, 2],
+    ['a longitude out of range', 45, -180.5],
+  ])(
+    'keeps no position given with %s, however the record is built',
+    (_case, latitude, longitude) => {
+      const place = new Place({ id: 'x', name: 'X', geolocation: { latitude, longitude } });
+      expect(place.geolocation).toBeUndefined();
+      expect(place).toMatchObject({ id: 'x', name: 'X' });
     },
   );
 
@@ -291,6 +365,48 @@ describe('Place.fromMap', () => {
 
   it('leaves every field absent for an empty object', () => {
     expect(Place.fromMap({})).toEqual(new Place({}));
+  });
+});
+
+describe('the message of a long value', () => {
+  const long = `${'Lions '.repeat(20)}${'x'.repeat(1_000_000)}`;
+  const shown = `${long.slice(0, 80)}…`;
+
+  it.each<[string, Decode, JsonObject, JsonValue]>([
+    [
+      'a team name without entry',
+      decodeMatches,
+      matchJson,
+      race([{ ...lions, name: long }], [lionsScore]),
+    ],
+    ['a geolocation', decodePlaces, placeJson, { geolocation: long }],
+    ['a place type', decodePlaces, placeJson, { placeType: long }],
+    ['a date', decodePosts, postJson, { ...postJson, createdAt: long }],
+    ['points', decodeSchools, schoolJson, { name: 'INSA', points: long }],
+  ])('quotes the first 80 characters of %s', (_case, decode, valid, element) => {
+    const { message } = errorAtSecond(decode, valid, element);
+    expect(message).toContain(JSON.stringify(shown));
+    expect(message.length).toBeLessThan(200);
+  });
+
+  it('cuts before a character written as two code units, never inside it', () => {
+    const name = `${'a'.repeat(79)}😀${'b'.repeat(20)}`;
+    const { message } = errorAtSecond(
+      decodeMatches,
+      matchJson,
+      race([{ ...lions, name }], [lionsScore]),
+    );
+    expect(message).toContain(`the team "${'a'.repeat(79)}…"`);
+  });
+
+  it('quotes a text of 80 characters whole', () => {
+    const name = 'n'.repeat(80);
+    const { message } = errorAtSecond(
+      decodeMatches,
+      matchJson,
+      race([{ ...lions, name }], [lionsScore]),
+    );
+    expect(message).toContain(`the team "${name}", found none`);
   });
 });
 

@@ -1,4 +1,4 @@
-import { DataFormatError, type RecordSource } from './data_format_error';
+import { DataFormatError, quoteText, type RecordSource } from './data_format_error';
 import { parseDateTimeText } from './date_time_text';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
@@ -33,8 +33,7 @@ export function describeValue(value: unknown): string {
 
 /** A text value quoted for an error message, shortened when long. */
 export function describeText(text: string): string {
-  const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
-  return `the text ${JSON.stringify(shown)}`;
+  return `the text ${quoteText(text)}`;
 }
 
 export function fail(
@@ -172,7 +171,8 @@ export function parseIntegerText(text: string): number | undefined {
 /**
  * The decimal number written in `text` from `start` to `end`, such as "48.85", "-2.35", "+.5"
  * or "1e3", white space around it allowed; read in place, without copying the part. Undefined
- * for anything else ("", "0x10", "Infinity", "1,5").
+ * for anything else ("", "0x10", "Infinity", "1,5"). A number too large to be held, such as
+ * "1e999", gives an infinite value: it is still written as a number, and the caller decides.
  */
 export function parseDecimalRange(text: string, start: number, end: number): number | undefined {
   while (start < end && isSpace(text.charCodeAt(start))) start++;
@@ -215,8 +215,7 @@ export function parseDecimalRange(text: string, start: number, end: number): num
     const value = fractionDigits === 0 ? mantissa : mantissa / POWERS_OF_TEN[fractionDigits];
     return sign === MINUS ? -value : value;
   }
-  const value = Number(text.slice(start, end));
-  return Number.isFinite(value) ? value : undefined;
+  return Number(text.slice(start, end));
 }
 
 const POWERS_OF_TEN = [

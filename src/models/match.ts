@@ -7,7 +7,7 @@ import {
   requireObject,
 } from './json_fields';
 import { Place, readOptionalPlace } from './place';
-import { checkScoreEntries, Team, teamInMatchFromMap } from './team';
+import { readScoreEntries, Team, teamInMatchFromMap } from './team';
 
 export interface MatchFields {
   /** Start of the match, local time. */
@@ -65,11 +65,11 @@ export class Match implements MatchFields {
       teams = new Array<Team>(teamValues.length);
       // "score" only fills in the teams' scores: a match without teams needs none.
       if (teamValues.length > 0) {
-        const entries = checkScoreEntries(object, source);
+        const scores = readScoreEntries(object, source);
         let i = 0;
         try {
           for (; i < teamValues.length; i++) {
-            teams[i] = teamInMatchFromMap(teamValues[i], entries, source);
+            teams[i] = teamInMatchFromMap(teamValues[i], scores, source);
           }
         } catch (error) {
           throw nestError(error, `teams[${i}]`);

@@ -8,6 +8,7 @@ import {
   requireObject,
 } from './json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { isValidPosition } from './position';
 
 /** The kinds of place, in the order in which a "placeType" text is matched. */
 export const PlaceType = {
@@ -51,7 +52,12 @@ export class Place implements PlaceFields {
 
   constructor(fields: PlaceFields) {
     this.id = fields.id;
-    this.geolocation = fields.geolocation;
+    // Whoever builds the record, the map only ever meets a position it can draw.
+    const position = fields.geolocation;
+    this.geolocation =
+      position !== undefined && isValidPosition(position.latitude, position.longitude)
+        ? position
+        : undefined;
     this.name = fields.name;
     this.description = fields.description;
     this.placeType = fields.placeType;
@@ -62,8 +68,8 @@ export class Place implements PlaceFields {
     const geolocationText = asOptionalString(object.geolocation, source, 'geolocation');
     let geolocation: LatLng | undefined;
     if (geolocationText !== undefined) {
-      geolocation = parseGeolocation(geolocationText);
-      if (geolocation === undefined) {
+      const parsed = parseGeolocation(geolocationText);
+      if (parsed === undefined) {
         throw fail(
           source,
           'geolocation',
@@ -71,6 +77,7 @@ export class Place implements PlaceFields {
           describeText(geolocationText),
         );
       }
+      geolocation = parsed ?? undefined;
     }
     return new Place({
       id: asOptionalString(object.id, source, 'id'),
@@ -146,9 +153,12 @@ const recentPlaces = new RecentPlaces();
 /**
  * "latitude,longitude" in decimal degrees; pieces after the second are ignored. The latitude
  * is clamped to [-90, 90] and the longitude wrapped into [-180, 180), so 190 becomes -170.
- * Undefined when there are fewer than two pieces or one is not a number.
+ * Undefined when there are fewer than two pieces or one is not a number, which breaks the
+ * format. Null when both are numbers but one is too large to be held ("1e999,0"): no position
+ * can be made of it, and the place reads as one without a position rather than failing the
+ * file over a value that only its marker needs.
  */
-export function parseGeolocation(text: string): LatLng | undefined {
+export function parseGeolocation(text: string): LatLng | null | undefined {
   const firstComma = text.indexOf(',');
   if (firstComma < 0) return undefined;
   const secondComma = text.indexOf(',', firstComma + 1);
@@ -159,6 +169,7 @@ export function parseGeolocation(text: string): LatLng | undefined {
     secondComma < 0 ? text.length : secondComma,
   );
   if (latitude === undefined || longitude === undefined) return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return {
     latitude: latitude < -90 ? -90 : latitude > 90 ? 90 : latitude,
     longitude:

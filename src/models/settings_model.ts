@@ -1,3 +1,12 @@
+import { shortenText } from './data_format_error';
+
+/** The three settings by name, as stored. */
+export interface SettingsFields {
+  readonly isDark: boolean;
+  readonly locale: string;
+  readonly hideWelcomeCarousel: boolean;
+}
+
 /** The user's few settings, kept on the device between runs. */
 export class SettingsModel {
   constructor(
@@ -5,6 +14,11 @@ export class SettingsModel {
     readonly locale: string,
     readonly hideWelcomeCarousel: boolean,
   ) {}
+
+  /** The record by field name: three positional values are easily swapped. */
+  static of(fields: SettingsFields): SettingsModel {
+    return new SettingsModel(fields.isDark, fields.locale, fields.hideWelcomeCarousel);
+  }
 
   /** Missing or null keys take their defaults; a value of another type is an error. */
   static fromJson(map: Record<string, unknown>, deviceLocale: string): SettingsModel {
@@ -16,7 +30,7 @@ export class SettingsModel {
   }
 
   /** The three keys in their stored order. */
-  toJson(): { isDark: boolean; locale: string; hideWelcomeCarousel: boolean } {
+  toJson(): SettingsFields {
     return {
       isDark: this.isDark,
       locale: this.locale,
@@ -34,7 +48,8 @@ function read<T extends 'boolean' | 'string'>(
   const value = map[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== type) {
-    throw new TypeError(`settings.${key}: expected a ${type}, found ${JSON.stringify(value)}`);
+    const found = shortenText(JSON.stringify(value));
+    throw new TypeError(`settings.${key}: expected a ${type}, found ${found}`);
   }
   return value as T extends 'boolean' ? boolean : string;
 }

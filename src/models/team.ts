@@ -1,4 +1,4 @@
-import { nestError, type RecordSource } from './data_format_error';
+import { nestError, quoteText, type RecordSource } from './data_format_error';
 import {
   asArray,
   asIntegerText,
@@ -38,45 +38,38 @@ export class Team implements TeamFields {
 }
 
 /**
+ * The scores of a match's teams, by team name; the key undefined stands for the team without a
+ * name. Built once per match, so that reading its teams stays linear however many it has.
+ */
+export type ScoreIndex = ReadonlyMap<string | undefined, string>;
+
+/**
  * Checks the required "score" array of a match that has teams: each entry is an object with
  * an object "team", whose optional "name" says which team it is for, and a string "score".
+ * Gives the score of each name: that of the first entry for it, two missing names counting as
+ * equal.
  */
-export function checkScoreEntries(match: JsonObject, source: RecordSource): readonly JsonValue[] {
+export function readScoreEntries(match: JsonObject, source: RecordSource): ScoreIndex {
   const entries = asArray(match.score, source, 'score');
+  const scores = new Map<string | undefined, string>();
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
     try {
       if (!isJsonObject(entry)) throw fail(source, '', 'an object', describeValue(entry));
-      asOptionalString(asObject(entry.team, source, 'team').name, source, 'team.name');
-      asString(entry.score, source, 'score');
+      const name = asOptionalString(asObject(entry.team, source, 'team').name, source, 'team.name');
+      const score = asString(entry.score, source, 'score');
+      if (!scores.has(name)) scores.set(name, score);
     } catch (error) {
       throw nestError(error, `score[${i}]`);
     }
   }
-  return entries;
+  return scores;
 }
 
-/**
- * The "score" text of the first entry for the team of that name, two missing names counting
- * as equal; undefined when there is none. `entries` went through `checkScoreEntries`.
- */
-function scoreOf(name: string | undefined, entries: readonly JsonValue[]): string | undefined {
-  for (let i = 0; i < entries.length; i++) {
-    const entry = entries[i];
-    if (!isJsonObject(entry)) continue;
-    const team = entry.team;
-    const score = entry.score;
-    if (isJsonObject(team) && (team.name ?? undefined) === name && typeof score === 'string') {
-      return score;
-    }
-  }
-  return undefined;
-}
-
-/** Reads one element of a match's "teams"; its score comes from the match's checked "score". */
+/** Reads one element of a match's "teams"; its score comes from the match's "score" entries. */
 export function teamInMatchFromMap(
   value: JsonValue,
-  entries: readonly JsonValue[],
+  scores: ScoreIndex,
   source: RecordSource,
 ): Team {
   if (!isJsonObject(value)) throw fail(source, '', 'an object', describeValue(value));
@@ -86,10 +79,9 @@ export function teamInMatchFromMap(
     source,
     'school.name',
   );
-  const score = scoreOf(name, entries);
+  const score = scores.get(name);
   if (score === undefined) {
-    const team =
-      name === undefined ? 'the team without a name' : `the team ${JSON.stringify(name)}`;
+    const team = name === undefined ? 'the team without a name' : `the team ${quoteText(name)}`;
     throw fail(source, '', `an entry of the match's "score" for ${team}`, 'none');
   }
   return new Team({

@@ -262,17 +262,6 @@ describe('the update check', () => {
     expect(check.printed).toHaveBeenCalledWith('settings refused');
   });
 
-  it('never runs on the web', async () => {
-    const check = runCheck({
-      platform: 'web',
-      values: { minimal_enforced_version_android: '9.0.0', latest_version_android: '9.0.0' },
-    });
-    await checkCompleted(check);
-    expect(check.remoteConfig.fetches).toBe(0);
-    expect(check.remoteConfig.appliedSettings).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
   it('is left out of the web build altogether', async () => {
     const { checkVersion: webCheckVersion } =
       jest.requireActual<typeof import('../utils/functions.web')>('../utils/functions.web');

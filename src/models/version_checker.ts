@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { deploymentSettings } from '../services/deployment_settings';
 import { links } from '../services/links';
 import { installedVersion } from '../services/package_info';
-import { RemoteConfigError, type RemoteConfig } from '../services/remote_config';
-import { remoteConfig } from '../services/remote_config_impl';
+import { remoteConfig, type RemoteConfig } from '../services/remote_config';
+import { RemoteConfigError } from '../services/remote_config_error';
 import type { VersionCheckContext } from '../utils/functions';
 import { UpdateDialog } from '../views/components/update_dialog';
 

@@ -1,6 +1,7 @@
 import { UserLocation } from '../models/user_location';
-import { LocationServiceError, type LocationPermission } from '../services/geolocation';
+import type { LocationPermission } from '../services/geolocation';
 import { LocationServices } from '../services/location';
+import { LocationServiceError } from '../services/location_service_error';
 import { FakeGeolocation } from '../../test/fake_geolocation';
 import {
   LocationProvider,

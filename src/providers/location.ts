@@ -1,6 +1,7 @@
 import type { UserLocation } from '../models/user_location';
-import { LocationServiceError, type LocationPermission } from '../services/geolocation';
+import type { LocationPermission } from '../services/geolocation';
 import { LocationServices } from '../services/location';
+import { LocationServiceError } from '../services/location_service_error';
 import { ChangeNotifier } from './change_notifier';
 
 export const LocationProviderStatus = {
@@ -13,12 +14,6 @@ export const LocationProviderStatus = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type LocationProviderStatus =
   (typeof LocationProviderStatus)[keyof typeof LocationProviderStatus];
-export const allLocationProviderStatuses: readonly LocationProviderStatus[] = [
-  LocationProviderStatus.initial,
-  LocationProviderStatus.loading,
-  LocationProviderStatus.success,
-  LocationProviderStatus.error,
-];
 
 /** "LocationProviderStatus.loading", as the debug console shows it. */
 export function locationProviderStatusText(status: LocationProviderStatus): string {

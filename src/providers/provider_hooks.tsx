@@ -1,12 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import type { ClassOf } from '../blocs/bloc';
+import { useSubscription } from '../utils/use_subscription';
 import type { ChangeNotifier } from './change_notifier';
 import type { ProviderRegistry } from './provider_registry';
 
@@ -39,7 +34,6 @@ export function useProvided<T extends object>(type: ClassOf<T>): T {
 export function useWatchProvided<T extends ChangeNotifier>(type: ClassOf<T>): T {
   const value = useProvided(type);
   const subscribe = useCallback((listener: () => void) => value.addListener(listener), [value]);
-  const getVersion = useCallback(() => value.version, [value]);
-  useSyncExternalStore(subscribe, getVersion, getVersion);
+  useSubscription(subscribe, () => value.version);
   return value;
 }

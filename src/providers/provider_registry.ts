@@ -26,8 +26,4 @@ export class ProviderRegistry {
     entry.value ??= entry.create();
     return entry.value as T;
   }
-
-  has(type: ClassOf<object>): boolean {
-    return this.entries.has(type);
-  }
 }

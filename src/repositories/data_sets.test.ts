@@ -1,5 +1,9 @@
+import { readdirSync } from 'fs';
+import path from 'path';
+
 import { eventJson, postJson, sportJson } from '../../test/json_samples';
 import {
+  dataSets,
   decodeContacts,
   decodeEvents,
   decodeMatches,
@@ -13,6 +17,12 @@ import {
 } from './data_sets';
 
 describe('data sets', () => {
+  it('have one row for each data file the app packages', () => {
+    const packaged = readdirSync(path.join(__dirname, '..', '..', 'assets', 'mock-data'));
+    const files = Object.values(dataSets).map((dataSet) => dataSet.file);
+    expect(files.sort()).toEqual(packaged.filter((file) => file.endsWith('.json')).sort());
+  });
+
   it.each(
     Object.entries({
       decodeContacts,

@@ -1,5 +1,5 @@
 import { Contact } from '../models/contact';
-import { decodeFirst, decodeList } from '../models/decode_list';
+import { decodeFirst, decodeList, type FromMap } from '../models/decode_list';
 import { Edition } from '../models/edition';
 import { Event } from '../models/event';
 import { HomePost } from '../models/home_post';
@@ -10,75 +10,72 @@ import { SocialNetwork } from '../models/social_network';
 import { sortByDate } from '../models/sort_by_date';
 import { Sponsor } from '../models/sponsor';
 import { Sport } from '../models/sport';
+import { rankAndSortMatches } from './match_ordering';
 
 /*
- * How each data file under assets/mock-data becomes records: the repositories of the app and
- * the data checker of the organisers read the files through these same functions. Each throws
- * a DataFormatError on the first violation; no partial list is ever returned.
+ * The ten data sets of the tournament: the file under assets/mock-data each one is read from,
+ * how its text becomes records, and the step its holder takes before showing them. The app,
+ * the organisers' data checker and the decoding benchmark all read the files through this
+ * table, so that they apply the same rules; it needs no React Native, so Node runs it as it is.
+ * Each function throws a DataFormatError on the first violation: no partial list, ever.
  */
 
-/** The data files, by data set. */
-export const dataFiles = {
-  contacts: Contact.file,
-  edition: Edition.file,
-  events: Event.file,
-  matches: Match.file,
-  places: Place.file,
-  posts: HomePost.file,
-  schools: School.file,
-  socialNetworks: SocialNetwork.file,
-  sponsors: Sponsor.file,
-  sports: Sport.file,
-} as const;
-
-export function decodeContacts(text: string): Contact[] {
-  return decodeList(text, Contact.file, Contact.fromMap);
+/** A data file and how its text becomes the records its repository yields. */
+export interface DataFile<Records> {
+  /** The file's name, such as "sponsors.json". */
+  readonly file: string;
+  decode(text: string): Records;
 }
 
-/** The edition is the first element of editions.json; an empty array fails. */
-export function decodeEdition(text: string): Edition {
-  return decodeFirst(text, Edition.file, Edition.fromMap);
+export interface DataSet<Records, Shown = Records> extends DataFile<Records> {
+  /** The step between the repository's records and the holder's updated state. */
+  prepare(records: Records): Shown;
+  /**
+   * Builds one element alone, so that the data checker names every broken element of a list
+   * file and not only the first. The edition has none: only its first element counts.
+   */
+  readonly fromMap?: FromMap<unknown>;
 }
 
-/** The events in file order; the planning puts them in date order with `sortEventsByDate`. */
-export function decodeEvents(text: string): Event[] {
-  return decodeList(text, Event.file, Event.fromMap);
+/** A record class: its data file, and the factory that builds one record from one element. */
+interface RecordType<T> {
+  readonly file: string;
+  readonly fromMap: FromMap<T>;
 }
 
-/** The matches in file order. */
-export function decodeMatches(text: string): Match[] {
-  return decodeList(text, Match.file, Match.fromMap);
+const asRead = <T>(records: T): T => records;
+
+/**
+ * A file whose elements are each one record, in file order unless `order` rearranges them, and
+ * shown as they are read.
+ */
+function listOf<T>(
+  { file, fromMap }: RecordType<T>,
+  order: (records: T[]) => T[] = asRead,
+): DataSet<T[]> {
+  return {
+    file,
+    decode: (text) => order(decodeList(text, file, fromMap)),
+    prepare: asRead,
+    fromMap,
+  };
 }
 
-export function decodePlaces(text: string): Place[] {
-  return decodeList(text, Place.file, Place.fromMap);
+/** A file of which only the first element counts; an empty array fails. */
+function firstOf<T>({ file, fromMap }: RecordType<T>): DataSet<T> {
+  return { file, decode: (text) => decodeFirst(text, file, fromMap), prepare: asRead };
 }
 
 /** The posts, newest first: with two posts or more, each needs its createdAt. */
-export function decodePosts(text: string): HomePost[] {
-  const posts = decodeList(text, HomePost.file, HomePost.fromMap);
+function newestFirst(posts: readonly HomePost[]): HomePost[] {
   return sortByDate(posts, (post) => post.createdAt, 'latestFirst', HomePost.file, 'createdAt');
-}
-
-export function decodeSchools(text: string): School[] {
-  return decodeList(text, School.file, School.fromMap);
-}
-
-/** The accounts in file order, each with an empty page identifier. */
-export function decodeSocialNetworks(text: string): SocialNetwork[] {
-  return decodeList(text, SocialNetwork.file, SocialNetwork.fromMap);
-}
-
-export function decodeSponsors(text: string): Sponsor[] {
-  return decodeList(text, Sponsor.file, Sponsor.fromMap);
 }
 
 /**
  * The sports by name in the order of character codes: upper case before lower case, accented
  * letters last ("Volley", "basket", "Échecs"), the same on every device whatever its language.
  */
-export function decodeSports(text: string): Sport[] {
-  const sports = decodeList(text, Sport.file, Sport.fromMap);
+function byName(sports: Sport[]): Sport[] {
   return sports.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
@@ -89,3 +86,30 @@ export function decodeSports(text: string): Sport[] {
 export function sortEventsByDate(events: readonly Event[]): Event[] {
   return sortByDate(events, (event) => event.date, 'earliestFirst', Event.file, 'date');
 }
+
+export const dataSets = {
+  contacts: listOf(Contact),
+  edition: firstOf(Edition),
+  events: { ...listOf(Event), prepare: sortEventsByDate },
+  /** In file order; the holder ranks the teams of each race and sorts a copy by date. */
+  matches: { ...listOf(Match), prepare: rankAndSortMatches },
+  places: listOf(Place),
+  posts: listOf(HomePost, newestFirst),
+  schools: listOf(School),
+  /** In file order, each with an empty page identifier (the holder fills Facebook's). */
+  socialNetworks: listOf(SocialNetwork),
+  sponsors: listOf(Sponsor),
+  sports: listOf(Sport, byName),
+};
+
+/* Each file's decoder by its own name, for the tests of the records. */
+export const decodeContacts = dataSets.contacts.decode;
+export const decodeEdition = dataSets.edition.decode;
+export const decodeEvents = dataSets.events.decode;
+export const decodeMatches = dataSets.matches.decode;
+export const decodePlaces = dataSets.places.decode;
+export const decodePosts = dataSets.posts.decode;
+export const decodeSchools = dataSets.schools.decode;
+export const decodeSocialNetworks = dataSets.socialNetworks.decode;
+export const decodeSponsors = dataSets.sponsors.decode;
+export const decodeSports = dataSets.sports.decode;

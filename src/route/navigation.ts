@@ -1,8 +1,5 @@
-import type { useRouter } from './router';
-
 import type { RouteName } from './main_router';
-
-type Router = ReturnType<typeof useRouter>;
+import type { Router } from './router';
 
 /** Shows a route as the only page: the back button cannot return to what was there before. */
 export function replaceAllRoutes(router: Router, name: RouteName): void {

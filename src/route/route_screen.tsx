@@ -1,11 +1,25 @@
-import { NotFoundPage } from '../views/global/not_found_page';
-import { useCurrentPath } from './current_path';
-import { MainRouter } from './main_router';
+import { StyleSheet, View } from 'react-native';
 
-/** The page of the current route name, or the not-found page for any other name. */
+import { useAppThemeData } from '../theme/app_theme_extension';
+import { NotFoundPage } from '../views/global/not_found_page';
+import { MainRouter } from './main_router';
+import { useRouteName } from './router';
+
+/**
+ * The page of the current route name, across the whole screen on the pages' background, or the
+ * not-found page for any other name. A new route draws its page afresh.
+ */
 export function RouteScreen() {
-  const route = MainRouter.generateRoute({ name: useCurrentPath() });
-  if (!route) return <NotFoundPage />;
-  const Screen = route.screen;
-  return <Screen />;
+  const name = useRouteName();
+  const { scaffoldBackgroundColor } = useAppThemeData();
+  const Screen = MainRouter.generateRoute({ name })?.screen ?? NotFoundPage;
+  return (
+    <View style={[styles.page, { backgroundColor: scaffoldBackgroundColor }]}>
+      <Screen key={name} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

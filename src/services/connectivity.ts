@@ -1,3 +1,5 @@
+// Declares the connectivity monitor; connectivity.native.ts and connectivity.web.ts implement it.
+
 /** How the device is connected, as its connectivity monitor reports it. */
 export type ConnectivityKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none';
 
@@ -17,3 +19,6 @@ export interface Connectivity {
    */
   isHostReachable(host: string): Promise<boolean>;
 }
+
+/** The device's connectivity monitor. */
+export declare const connectivity: Connectivity;

@@ -4,8 +4,9 @@ import { File } from 'expo-file-system';
 import type { AssetSource } from './asset_bundle';
 
 /*
- * On Android and iOS the data files are packaged assets of the app (Metro treats .json files as
- * assets, see metro.config.js), read as text when a data set is fetched.
+ * On Android and iOS the data files are packaged assets of the app, read as text when a data set
+ * is fetched. Metro would inline a .json module into the bundle: metro.config.js resolves these
+ * requires to asset copies of the files instead.
  */
 const packaged: Readonly<Record<string, number>> = {
   'contacts.json': require('../../assets/mock-data/contacts.json'),

@@ -27,10 +27,35 @@ export interface DeploymentSettings {
   readonly mapTileUrl: string;
   readonly mapTileAttribution: string;
   readonly appVersion: string;
+  /**
+   * The base address of the ten data files (`<base>/matches.json`...): a text, empty for the
+   * packaged files only, or undefined when the deployment left it to the platform's default.
+   */
+  readonly dataUrl: string | undefined;
+  /** How often the data files are read again while the app is in front, in seconds. */
+  readonly dataRefreshSeconds: number;
+  /** The largest data file accepted, in bytes of UTF-8; a larger one is refused as broken. */
+  readonly dataMaxBytes: number;
 }
+
+export const DEFAULT_DATA_REFRESH_SECONDS = 60;
+export const DEFAULT_DATA_MAX_BYTES = 10_000_000;
 
 function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+/** A positive whole number given as a number or a text of digits, else the fallback. */
+function positiveInteger(value: unknown, fallback: number): number {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
+}
+
+/** The address without spaces or a trailing slash; undefined stays undefined. */
+function dataAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return value.trim().replace(/\/+$/, '');
 }
 
 function platformOptions(value: unknown): FirebasePlatformOptions | undefined {
@@ -71,6 +96,9 @@ export function readDeploymentSettings(extra: unknown, version?: string): Deploy
     mapTileUrl: text(record.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     mapTileAttribution: text(record.mapTileAttribution),
     appVersion: text(version, '0.0.0'),
+    dataUrl: dataAddress(record.dataUrl),
+    dataRefreshSeconds: positiveInteger(record.dataRefreshSeconds, DEFAULT_DATA_REFRESH_SECONDS),
+    dataMaxBytes: positiveInteger(record.dataMaxBytes, DEFAULT_DATA_MAX_BYTES),
   };
 }
 

@@ -1,5 +1,4 @@
-import type { DeviceProbe } from './device_probe';
-import { deviceProbe as platformProbe } from './device_probe_impl';
+import { deviceProbe as platformProbe, type DeviceProbe } from './device_probe';
 import { withTimeLimit } from './time_limit';
 
 export const DEVICE_INFO_TIME_LIMIT_MS = 5000;

@@ -1,24 +1,9 @@
+// Declares the last-resort error handlers; error_handlers.native.ts and error_handlers.web.ts
+// implement them.
 import type { Logger } from './logger';
-
-interface ErrorUtilsShape {
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-interface HermesShape {
-  enablePromiseRejectionTracker?(options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, error: unknown) => void;
-  }): void;
-}
 
 /**
  * Sends every error that escapes the app's code (throws in callbacks, unhandled promise
  * rejections) to the logger; the app keeps running.
  */
-export function installGlobalErrorHandlers(logger: Logger): void {
-  const scope = globalThis as { ErrorUtils?: ErrorUtilsShape; HermesInternal?: HermesShape };
-  scope.ErrorUtils?.setGlobalHandler((error) => logger.record(error));
-  scope.HermesInternal?.enablePromiseRejectionTracker?.({
-    allRejections: true,
-    onUnhandled: (_id, error) => logger.record(error),
-  });
-}
+export declare function installGlobalErrorHandlers(logger: Logger): void;

@@ -13,3 +13,6 @@ export function installGlobalErrorHandlers(logger: Logger): void {
     logger.record(event.reason);
   });
 }
+
+// Checked against error_handlers.ts, which importers see: a missing or mistyped export fails.
+({ installGlobalErrorHandlers }) satisfies typeof import('./error_handlers');

@@ -2,7 +2,7 @@ import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import type { StartFirebase } from './firebase_types';
+import type { StartFirebase } from './firebase';
 
 /**
  * On Android and iOS the default Firebase app starts natively from the platform files named in
@@ -31,3 +31,6 @@ export const startFirebase: StartFirebase = async () => {
     },
   };
 };
+
+// Checked against firebase.ts, which importers see: a missing or mistyped export fails.
+({ startFirebase }) satisfies typeof import('./firebase');

@@ -1,5 +1,5 @@
 import { printingCrashReporter } from './crash_reporter';
-import type { StartFirebase } from './firebase_types';
+import type { StartFirebase } from './firebase';
 
 /**
  * The web has no crash reporter: errors are printed. Analytics runs only when the deployment set
@@ -24,3 +24,6 @@ export const startFirebase: StartFirebase = async (options) => {
     },
   };
 };
+
+// Checked against firebase.ts, which importers see: a missing or mistyped export fails.
+({ startFirebase }) satisfies typeof import('./firebase');

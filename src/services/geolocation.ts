@@ -1,3 +1,5 @@
+// Declares the geolocation service; geolocation.native.ts and geolocation.web.ts implement it.
+
 /**
  * The app's location permission as the device reports it: `denied` may still be asked,
  * `deniedForever` may not (only the system settings can change it), `whileInUse` and `always`
@@ -24,29 +26,8 @@ export interface PositionSubscription {
 }
 
 /**
- * A failure of the location services, carrying an English text. The device's own failures
- * (refused requests, no fix, time-outs) reach callers as this error, so that they can be told
- * apart from faults of the app's code.
- */
-export class LocationServiceError extends Error {
-  override readonly name: string = 'LocationServiceError';
-
-  /** Wraps a failure reported by the geolocation facility. */
-  static from(failure: unknown): LocationServiceError {
-    if (failure instanceof LocationServiceError) return failure;
-    const text = failure instanceof Error ? failure.message : String(failure);
-    return new LocationServiceError(text, { cause: failure });
-  }
-}
-
-/** No position arrived within the time limit. */
-export class LocationTimeoutError extends LocationServiceError {
-  override readonly name: string = 'LocationTimeoutError';
-}
-
-/**
  * What the app asks of the device's geolocation service. Every failure of the service is
- * reported as a `LocationServiceError`.
+ * reported as a `LocationServiceError` (location_service_error.ts).
  */
 export interface Geolocation {
   /** Whether the device's location service is on. */
@@ -63,3 +44,6 @@ export interface Geolocation {
    */
   watchPositions(onUpdate: (position: GeoPosition) => void): PositionSubscription;
 }
+
+/** The device's geolocation service. */
+export declare const geolocation: Geolocation;

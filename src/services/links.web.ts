@@ -1,5 +1,5 @@
 import { allowedAddressKind, refuseAddress } from './address_policy';
-import type { LinkOpener } from './links_types';
+import type { LinkOpener } from './links';
 import { Logger } from './logger';
 
 const logger = new Logger();
@@ -25,3 +25,6 @@ export const links: LinkOpener = {
   },
   async openAppSettings() {},
 };
+
+// Checked against links.ts, which importers see: a missing or mistyped export fails.
+({ links }) satisfies typeof import('./links');

@@ -1,6 +1,6 @@
 import { UserLocation } from '../models/user_location';
 import { FakeGeolocation } from '../../test/fake_geolocation';
-import { LocationServiceError, LocationTimeoutError } from './geolocation';
+import { LocationServiceError, LocationTimeoutError } from './location_service_error';
 import { LocationServices } from './location';
 
 function setUp(script: (device: FakeGeolocation) => void = () => {}) {

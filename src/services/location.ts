@@ -1,12 +1,11 @@
 import { UserLocation } from '../models/user_location';
 import {
-  LocationServiceError,
-  LocationTimeoutError,
+  geolocation as platformGeolocation,
   type Geolocation,
   type LocationPermission,
   type PositionSubscription,
 } from './geolocation';
-import { geolocation as platformGeolocation } from './geolocation_impl';
+import { LocationServiceError, LocationTimeoutError } from './location_service_error';
 import { withTimeLimit } from './time_limit';
 
 /** How long the current position may take before the request fails. */

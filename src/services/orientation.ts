@@ -1,8 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+// Declares the orientation lock; orientation.native.ts and orientation.web.ts implement it.
 
 /** Asks for portrait-up only; not waited for, and a refusal is only printed. */
-export function lockPortraitUp(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-    (error: unknown) => console.log(String(error)),
-  );
-}
+export declare function lockPortraitUp(): void;

@@ -1,8 +1,4 @@
-import * as Application from 'expo-application';
+// Declares the package information; package_info.native.ts and package_info.web.ts implement it.
 
-/** The installed app's version text, as the store knows it. */
-export async function installedVersion(): Promise<string> {
-  const version = Application.nativeApplicationVersion;
-  if (!version) throw new Error('The installed version is unknown');
-  return version;
-}
+/** The installed app's version text, as the store knows it; fails when it is unknown. */
+export declare function installedVersion(): Promise<string>;

@@ -4,3 +4,6 @@ import { deploymentSettings } from './deployment_settings';
 export async function installedVersion(): Promise<string> {
   return deploymentSettings().appVersion;
 }
+
+// Checked against package_info.ts, which importers see: a missing or mistyped export fails.
+({ installedVersion }) satisfies typeof import('./package_info');

@@ -1,8 +1,10 @@
+import { shortenText } from '../models/data_format_error';
 import { SettingsModel } from '../models/settings_model';
 import { deviceLocaleName } from './device_locale';
 import { deviceStore, type KeyValueStore } from './key_value_store';
+import { SETTINGS_KEY } from './settings_key';
 
-export const SETTINGS_KEY = 'settings';
+export { SETTINGS_KEY };
 
 /** Reads, writes and removes the stored settings text. */
 export class Preferences {
@@ -18,7 +20,7 @@ export class Preferences {
     if (text === null) return undefined;
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new TypeError(`settings: expected a JSON object, found ${text}`);
+      throw new TypeError(`settings: expected a JSON object, found ${shortenText(text)}`);
     }
     return SettingsModel.fromJson(value as Record<string, unknown>, this.deviceLocale());
   }

@@ -1,3 +1,5 @@
+// Declares the remote configuration; remote_config.native.ts and remote_config.web.ts implement it.
+
 /** What the update check reads of the remote configuration. */
 export interface RemoteConfig {
   /** Applies the fetch settings; resolves once they are in force. */
@@ -5,22 +7,14 @@ export interface RemoteConfig {
     readonly fetchTimeoutMs: number;
     readonly minimumFetchIntervalMs: number;
   }): Promise<void>;
-  /** Fetches the published values and makes them the ones read; fails as a `RemoteConfigError`. */
+  /**
+   * Fetches the published values and makes them the ones read; fails as a `RemoteConfigError`
+   * (remote_config_error.ts).
+   */
   fetchAndActivate(): Promise<void>;
   /** The activated text of a key; empty when the key is absent. */
   getString(key: string): string;
 }
 
-/**
- * A failure of the remote configuration service itself (no network, a time-out, a refused
- * fetch), told apart from faults of the app's own code.
- */
-export class RemoteConfigError extends Error {
-  override readonly name: string = 'RemoteConfigError';
-
-  static from(failure: unknown): RemoteConfigError {
-    if (failure instanceof RemoteConfigError) return failure;
-    const text = failure instanceof Error ? failure.message : String(failure);
-    return new RemoteConfigError(text, { cause: failure });
-  }
-}
+/** The remote configuration the update check reads. */
+export declare const remoteConfig: RemoteConfig;

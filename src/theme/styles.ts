@@ -39,11 +39,11 @@ export const blackSmallTextStyle = fromRole('bodySmall');
 export const darkGreyMediumTextStyle = fromRole('bodyMedium', { color: black54 });
 export const greyMediumTextStyle = fromRole('bodyMedium', { color: black45 });
 export const primaryMediumTextStyle = fromRole('bodyMedium', { color: themeColors.primaryColor });
-export const primarySmallTextStyle = fromRole('bodySmall', { color: theme.primaryColor });
-export const primaryLabelSmallStyle = fromRole('labelSmall', { color: theme.primaryColor });
+export const primarySmallTextStyle = fromRole('bodySmall', { color: themeColors.primaryColor });
+export const primaryLabelSmallStyle = fromRole('labelSmall', { color: themeColors.primaryColor });
 export const errorMediumTextStyle = fromRole('bodyMedium', { color: theme.errorColor });
 export const carouselTitleStartStyle = fromRole('headlineMedium', {
-  color: theme.primaryColor,
+  color: themeColors.primaryColor,
   weight: 600,
 });
 export const carouselTitleEndStyle = fromRole('headlineMedium', {

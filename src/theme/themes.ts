@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { primaryColorValue, secondaryColorValue } from './brand_colors';
 import { argb, black, black54, black87, red700, white } from './colors';
 import { familyForWeight, fontForWeight, type PoppinsWeight } from './fonts';
 
@@ -123,9 +124,9 @@ function buildTextTheme(): TextTheme {
  */
 export class AppTheme {
   /** Dark navy blue, the primary colour (ARGB). */
-  readonly primaryColorValue = 0xff24336c;
+  readonly primaryColorValue = primaryColorValue;
   /** Bright yellow, the secondary colour (ARGB). */
-  readonly secondaryColorValue = 0xffffe000;
+  readonly secondaryColorValue = secondaryColorValue;
 
   /** The theme the app root installs, built anew on each read. */
   get lightTheme(): AppThemeData {

@@ -1,8 +1,5 @@
-import {
-  defaultVersionCheckFacilities,
-  VersionChecker,
-  type VersionCheckFacilities,
-} from '../models/version_checker';
+// Declares the update check; functions.native.ts and functions.web.ts implement it.
+import type { VersionCheckFacilities } from '../models/version_checker';
 import type { Overlays } from '../views/components/overlays/overlays';
 
 /** What the update check needs of the page that asked for it. */
@@ -15,17 +12,10 @@ export interface VersionCheckContext {
 
 /**
  * The update check of a page being set up; callers do not wait for it. Whatever it lets escape
- * is printed and otherwise ignored. It never runs on the web: there is no store there, and every
- * visit already loads the deployed build.
+ * is printed and otherwise ignored. Android and iOS only: the web has no store, and every visit
+ * already loads the deployed build.
  */
-export async function checkVersion(
+export declare function checkVersion(
   context: VersionCheckContext,
-  facilities: VersionCheckFacilities = defaultVersionCheckFacilities(),
-): Promise<void> {
-  if (facilities.platform === 'web') return;
-  try {
-    await new VersionChecker(context, facilities).init();
-  } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
-  }
-}
+  facilities?: VersionCheckFacilities,
+): Promise<void>;

@@ -1,7 +1,5 @@
 import type { VersionCheckContext } from './functions';
 
-export type { VersionCheckContext };
-
 /**
  * No update check on the web: there is no store to send visitors to, every visit already loads
  * the deployed build, and a prompt that cannot be closed would lock visitors out. Leaving the
@@ -10,3 +8,6 @@ export type { VersionCheckContext };
 export async function checkVersion(context: VersionCheckContext): Promise<void> {
   void context;
 }
+
+// Checked against functions.ts, which importers see: a missing or mistyped export fails.
+({ checkVersion }) satisfies typeof import('./functions');

@@ -1,13 +1,14 @@
 import { FakeLogger } from '../../../test/fake_logger';
 import { textBundle } from '../../../test/file_asset_source';
-import { MatchesRepository } from '../../repositories/matches/matches_repository';
-import { MatchesBloc } from './matches_bloc';
-import { MatchesFetchEvent, UpdateMatchesFilteredEvent } from './matches_event';
+import { MatchesRepository } from '../../repositories/data_set_repositories';
 import {
+  MatchesBloc,
+  MatchesFetchEvent,
   MatchesFetchFailedState,
   MatchesFetchingState,
   MatchesUpdatedState,
-} from './matches_state';
+  UpdateMatchesFilteredEvent,
+} from './matches_bloc';
 
 type Row = { date?: string; sport: string; teams?: [string, string][] };
 const matchesFile = (rows: Row[]) =>

@@ -1,4 +1,5 @@
-import { Image } from 'expo-image';
+// Declares the app's picture; app_image.native.tsx and app_image.web.tsx implement it.
+import type { JSX } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
 /** A picture of the app: a packaged asset (PNG, JPEG or SVG) or a web address. */
@@ -13,25 +14,4 @@ export interface AppImageProps {
   readonly onError?: () => void;
 }
 
-/**
- * On phones, expo-image: it draws SVG pictures and keeps downloaded pictures in its memory and
- * disk caches.
- */
-export function AppImage({
-  source,
-  contentFit = 'cover',
-  onLoad,
-  onError,
-  ...props
-}: AppImageProps) {
-  return (
-    <Image
-      {...props}
-      source={source}
-      contentFit={contentFit}
-      cachePolicy="memory-disk"
-      onLoad={onLoad && (() => onLoad())}
-      onError={onError && (() => onError())}
-    />
-  );
-}
+export declare function AppImage(props: AppImageProps): JSX.Element;

@@ -18,3 +18,6 @@ export function AppImage({ contentFit = 'cover', onLoad, onError, ...props }: Ap
     />
   );
 }
+
+// Checked against app_image.tsx, which importers see: a missing or mistyped export fails.
+({ AppImage }) satisfies typeof import('./app_image');

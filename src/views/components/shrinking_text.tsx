@@ -1,6 +1,6 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-
-import { AppText } from './app_text';
+// Declares the shrinking text; shrinking_text.native.tsx and shrinking_text.web.tsx implement it.
+import type { JSX } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 export interface ShrinkingTextProps {
   readonly text: string;
@@ -13,19 +13,6 @@ export interface ShrinkingTextProps {
 
 /**
  * A text made smaller, down to `minFontSize`, until it fits in `maxLines` lines, then cut with an
- * ellipsis. Phones measure the glyphs and shrink the text themselves.
+ * ellipsis.
  */
-export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingTextProps) {
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? minFontSize;
-  return (
-    <AppText
-      style={style}
-      numberOfLines={maxLines}
-      adjustsFontSizeToFit
-      minimumFontScale={minFontSize / fontSize}
-      ellipsizeMode="tail"
-    >
-      {text}
-    </AppText>
-  );
-}
+export declare function ShrinkingText(props: ShrinkingTextProps): JSX.Element;

@@ -92,3 +92,6 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });
+
+// Checked against shrinking_text.tsx, which importers see: a missing or mistyped export fails.
+({ ShrinkingText }) satisfies typeof import('./shrinking_text');

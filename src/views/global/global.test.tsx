@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MatchesBloc } from '../../blocs/matches/matches_bloc';
-import { MatchesFetchingState } from '../../blocs/matches/matches_state';
+import { MatchesBloc, MatchesFetchingState } from '../../blocs/matches/matches_bloc';
 import { AssetBundle } from '../../services/asset_bundle';
 import { setStatusBarTone } from '../../services/status_bar';
 import { AppTheme } from '../../theme/themes';
@@ -13,7 +12,7 @@ import { GlobalPage, TAB_CHANGE_MS } from './global';
 
 jest.mock('../../services/status_bar', () => ({ setStatusBarTone: jest.fn() }));
 jest.mock('../../services/package_info', () => ({ installedVersion: async () => '1.2.3' }));
-jest.mock('../../services/remote_config_impl', () => {
+jest.mock('../../services/remote_config', () => {
   const { FakeRemoteConfig: Fake } = jest.requireActual('../../../test/fake_remote_config');
   return { remoteConfig: new Fake() };
 });
@@ -51,7 +50,7 @@ jest.mock('./global_tab_views/info', () => mockTab('info'));
 jest.mock('./global_tab_views/map', () => mockTab('map'));
 
 const remoteConfig: FakeRemoteConfig = jest.requireMock(
-  '../../services/remote_config_impl',
+  '../../services/remote_config',
 ).remoteConfig;
 
 const insets = { top: 47, left: 0, right: 0, bottom: 34 };

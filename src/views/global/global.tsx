@@ -3,8 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../blocs/bloc_hooks';
-import { MatchesBloc } from '../../blocs/matches/matches_bloc';
-import { MatchesFetchEvent } from '../../blocs/matches/matches_event';
+import { MatchesBloc, MatchesFetchEvent } from '../../blocs/matches/matches_bloc';
 import { useTranslate } from '../../extensions/translation_helper';
 import { NavigationBarItem } from '../../models/navigationbar_item';
 import { setStatusBarTone } from '../../services/status_bar';

@@ -1,5 +1,4 @@
-import type { ErrorBoundaryProps } from 'expo-router';
-import { useEffect } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '../../services/crash_reporter';
@@ -7,26 +6,50 @@ import { blackSemiBoldTitleLargeStyle, primaryMediumTextStyle } from '../../them
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { AppText } from '../components/app_text';
 
+// The page stands in for the whole app, providers included: its texts are taken directly.
 const texts = new AppLocalizationsFr();
 
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
+interface RootErrorBoundaryState {
+  readonly error?: Error;
+}
+
 /**
- * Shown when a screen fails to draw. The failure goes to the crash reporter as non-fatal, and
- * the user can draw the screens again.
+ * Catches a screen that fails to draw. The failure goes to the crash reporter as non-fatal, and
+ * a page says so with a button that draws the screens again.
  */
-export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
-  useEffect(() => {
-    crashReporter().recordUiError(error);
-  }, [error]);
-  return (
-    <View style={styles.page}>
-      <AppText accessibilityRole="header" style={blackSemiBoldTitleLargeStyle}>
-        {texts.unexpectedErrorTitle}
-      </AppText>
-      <Pressable accessibilityRole="button" onPress={() => void retry()}>
-        <AppText style={primaryMediumTextStyle}>{texts.retry}</AppText>
-      </Pressable>
-    </View>
-  );
+export class RootErrorBoundary extends Component<
+  { readonly children: ReactNode },
+  RootErrorBoundaryState
+> {
+  state: RootErrorBoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): RootErrorBoundaryState {
+    return { error: asError(error) };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    crashReporter().recordUiError(asError(error), info.componentStack ?? undefined);
+  }
+
+  private readonly retry = () => this.setState({ error: undefined });
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <AppText accessibilityRole="header" style={blackSemiBoldTitleLargeStyle}>
+          {texts.unexpectedErrorTitle}
+        </AppText>
+        <Pressable accessibilityRole="button" onPress={this.retry}>
+          <AppText style={primaryMediumTextStyle}>{texts.retry}</AppText>
+        </Pressable>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

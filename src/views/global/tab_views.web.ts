@@ -12,3 +12,6 @@ export const tabViews: TabViews = {
   InfoView: lazy(() => import('./global_tab_views/info')),
   MapView: lazy(() => import('./global_tab_views/map')),
 };
+
+// Checked against tab_views.ts, which importers see: a missing or mistyped export fails.
+({ tabViews }) satisfies typeof import('./tab_views');

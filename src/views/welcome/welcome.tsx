@@ -54,7 +54,11 @@ export function WelcomePage() {
 
   const leave = () => {
     // The whole record, whatever was stored before: the carousel is the only writer here.
-    settingsBloc.add(new SettingsSaveSettings(new SettingsModel(false, 'fr_FR', true)));
+    settingsBloc.add(
+      new SettingsSaveSettings(
+        SettingsModel.of({ isDark: false, locale: 'fr_FR', hideWelcomeCarousel: true }),
+      ),
+    );
     replaceAllRoutes(router, '/home');
   };
 

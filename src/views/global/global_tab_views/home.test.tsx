@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dataBlocRegistry, renderApp } from '../../../../test/render_app';
-import { MapBloc } from '../../../blocs/map/map_bloc';
-import { MapFetchPlacesEvent } from '../../../blocs/map/map_event';
-import { SocialNetworksBloc } from '../../../blocs/social_networks/social_networks_bloc';
-import { SocialNetworksFetchEvent } from '../../../blocs/social_networks/social_networks_event';
+import {
+  MapBloc,
+  MapFetchPlacesEvent,
+  SocialNetworksBloc,
+  SocialNetworksFetchEvent,
+} from '../../../blocs/data_set_blocs';
 import { AssetBundle } from '../../../services/asset_bundle';
 import { HomeView } from './home';
 

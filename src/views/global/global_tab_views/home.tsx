@@ -1,28 +1,22 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { useBloc, useWatchBloc } from '../../../blocs/bloc_hooks';
-import { MapBloc } from '../../../blocs/map/map_bloc';
-import { MapFetchPlacesEvent } from '../../../blocs/map/map_event';
-import { PostsBloc } from '../../../blocs/posts/posts_bloc';
-import { PostsFetchEvent } from '../../../blocs/posts/posts_event';
 import {
+  MapBloc,
+  MapFetchPlacesEvent,
+  PostsBloc,
+  PostsFetchEvent,
   PostsFetchFailedState,
   PostsUpdatedState,
+  SocialNetworksBloc,
+  SocialNetworksFetchEvent,
   type PostsState,
-} from '../../../blocs/posts/posts_state';
-import { SocialNetworksBloc } from '../../../blocs/social_networks/social_networks_bloc';
-import { SocialNetworksFetchEvent } from '../../../blocs/social_networks/social_networks_event';
+} from '../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../extensions/translation_helper';
 import type { HomePost } from '../../../models/home_post';
 import { useAppThemeData, useThemeColors } from '../../../theme/app_theme_extension';
+import { AppRefreshControl } from '../../components/app_refresh_control';
 import { AppText } from '../../components/app_text';
 import { CentredSpinner } from '../../components/centred_spinner';
 import { ErrorMessageRow } from '../../components/error_message_row';
@@ -126,13 +120,7 @@ export function HomeView({ onPlaceTap }: HomeViewProps) {
         onScroll={topBar.onScroll}
         scrollEventThrottle={16}
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            colors={[colors.primaryColor]}
-            tintColor={colors.primaryColor}
-            progressViewOffset={floatingTopBarHeight}
-          />
+          <AppRefreshControl onRefresh={refresh} progressViewOffset={floatingTopBarHeight} />
         }
       />
       <FloatingTopBar title={t.newsFeed} offset={topBar.offset} />

@@ -7,12 +7,14 @@ import { textBundle } from '../../../../test/file_asset_source';
 import { validDataFiles } from '../../../../test/json_samples';
 import { dataBlocRegistry, renderApp } from '../../../../test/render_app';
 import type { BlocRegistry } from '../../../blocs/bloc_registry';
-import { ContactsBloc } from '../../../blocs/contacts/contacts_bloc';
-import { EditionBloc } from '../../../blocs/edition/edition_bloc';
+import {
+  ContactsBloc,
+  EditionBloc,
+  SocialNetworksBloc,
+  SponsorsBloc,
+} from '../../../blocs/data_set_blocs';
 import { SettingsBloc } from '../../../blocs/settings/settings_bloc';
 import { SettingsUpdatedState } from '../../../blocs/settings/settings_state';
-import { SocialNetworksBloc } from '../../../blocs/social_networks/social_networks_bloc';
-import { SponsorsBloc } from '../../../blocs/sponsors/sponsors_bloc';
 import { SettingsModel } from '../../../models/settings_model';
 import { SettingsRepository } from '../../../repositories/settings/settings_repository';
 import { Preferences } from '../../../services/preferences';

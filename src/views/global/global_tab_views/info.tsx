@@ -1,21 +1,24 @@
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useRouter } from '../../../route/router';
 import { useBloc } from '../../../blocs/bloc_hooks';
-import { ContactsBloc } from '../../../blocs/contacts/contacts_bloc';
-import { ContactsFetchEvent } from '../../../blocs/contacts/contacts_event';
-import { EditionBloc } from '../../../blocs/edition/edition_bloc';
-import { EditionFetchEvent } from '../../../blocs/edition/edition_event';
+import {
+  ContactsBloc,
+  ContactsFetchEvent,
+  EditionBloc,
+  EditionFetchEvent,
+  SocialNetworksBloc,
+  SocialNetworksFetchEvent,
+  SponsorsBloc,
+  SponsorsFetchEvent,
+} from '../../../blocs/data_set_blocs';
 import { SettingsBloc } from '../../../blocs/settings/settings_bloc';
 import { SettingsSaveSettings } from '../../../blocs/settings/settings_event';
-import { SocialNetworksBloc } from '../../../blocs/social_networks/social_networks_bloc';
-import { SocialNetworksFetchEvent } from '../../../blocs/social_networks/social_networks_event';
-import { SponsorsBloc } from '../../../blocs/sponsors/sponsors_bloc';
-import { SponsorsFetchEvent } from '../../../blocs/sponsors/sponsors_event';
 import { useTranslate } from '../../../extensions/translation_helper';
 import { SettingsModel } from '../../../models/settings_model';
 import { replaceAllRoutes } from '../../../route/navigation';
 import { useAppThemeData } from '../../../theme/app_theme_extension';
+import { AppRefreshControl } from '../../components/app_refresh_control';
 import {
   FloatingTopBar,
   floatingTopBarHeight,
@@ -53,7 +56,11 @@ export function InfoView() {
 
   const showWelcomeCarousel = () => {
     // Saved with the carousel shown, so the next start of the app shows it again too.
-    settings.add(new SettingsSaveSettings(new SettingsModel(false, 'fr_FR', false)));
+    settings.add(
+      new SettingsSaveSettings(
+        SettingsModel.of({ isDark: false, locale: 'fr_FR', hideWelcomeCarousel: false }),
+      ),
+    );
     replaceAllRoutes(router, '/welcome');
   };
 
@@ -67,13 +74,7 @@ export function InfoView() {
         scrollEventThrottle={16}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            progressViewOffset={floatingTopBarHeight}
-            colors={[theme.primaryColor]}
-            tintColor={theme.primaryColor}
-          />
+          <AppRefreshControl onRefresh={refresh} progressViewOffset={floatingTopBarHeight} />
         }
       >
         <InfoTextSection />

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import type { FakeGeolocation } from '../../../../test/fake_geolocation';
 import { fakeMap, FakeMapController } from '../../../../test/fake_map_surface';
 import { textBundle } from '../../../../test/file_asset_source';
 import { dataBlocRegistry, renderApp, testProviders } from '../../../../test/render_app';
 import { BlocRegistry } from '../../../blocs/bloc_registry';
-import { MapBloc } from '../../../blocs/map/map_bloc';
-import { MapFetchPlacesEvent } from '../../../blocs/map/map_event';
+import { MapBloc, MapFetchPlacesEvent } from '../../../blocs/data_set_blocs';
 import { UserLocation } from '../../../models/user_location';
 import { LocationProvider } from '../../../providers/location';
-import { MapRepository } from '../../../repositories/map/map_repository';
+import { MapRepository } from '../../../repositories/data_set_repositories';
 import { AssetBundle } from '../../../services/asset_bundle';
-import { geolocation } from '../../../services/geolocation_impl';
+import { geolocation } from '../../../services/geolocation';
 import { LocationServices } from '../../../services/location';
-import { red500 } from '../../../theme/colors';
+import { errorMediumTextStyle } from '../../../theme/styles';
 import { FakeLogger } from '../../../../test/fake_logger';
 import { selectedPlaceZoom } from './components/map/map_selection';
 import { MapView } from './map';
@@ -23,7 +22,7 @@ jest.mock('./components/map/map_surface', () => ({
   MapSurface: jest.requireActual('../../../../test/fake_map_surface').FakeMapSurface,
 }));
 // The device as the tab's own location services see it.
-jest.mock('../../../services/geolocation_impl', () => {
+jest.mock('../../../services/geolocation', () => {
   const { FakeGeolocation } = jest.requireActual('../../../../test/fake_geolocation');
   return { geolocation: new FakeGeolocation() };
 });
@@ -92,32 +91,30 @@ beforeEach(() => {
 });
 
 describe('before the places are there', () => {
-  it('says "Erreur réseau" in red while nothing was read', async () => {
-    const blocs = new BlocRegistry();
-    blocs.register(MapBloc, () => new MapBloc(new MapRepository(textBundle({})), new FakeLogger()));
-    await renderMap({ blocs });
-    const error = screen.getByText('Erreur réseau');
-    expect(error).toHaveStyle({ color: red500 });
-    expect(screen.queryByTestId('map')).toBeNull();
-  });
-
-  it('says "Erreur réseau" in red when the places could not be read', async () => {
+  it('shows the shared error row, and no map, when the places could not be read', async () => {
     await renderMap({ blocs: dataBlocRegistry(textBundle({})) });
-    expect(await screen.findByText('Erreur réseau')).toHaveStyle({ color: red500 });
+    // The row of the holder's failure, as every tab shows it.
+    const error = await screen.findByText('Erreur serveur');
+    expect(error).toHaveStyle({ color: errorMediumTextStyle.color });
+    expect(screen.queryByText('Erreur réseau')).toBeNull();
     expect(screen.queryByTestId('map')).toBeNull();
   });
 
-  it('shows a spinner while they are read', async () => {
+  it.each<[string, (() => MapFetchPlacesEvent) | undefined]>([
+    ['nothing was asked for yet', undefined],
+    ['they are read', () => new MapFetchPlacesEvent()],
+  ])('shows a spinner, and no map, while %s', async (_case, firstEvent) => {
     const blocs = new BlocRegistry();
     const neverRead = new AssetBundle({ read: () => new Promise<string>(() => {}) });
     blocs.register(
       MapBloc,
       () => new MapBloc(new MapRepository(neverRead), new FakeLogger()),
-      () => new MapFetchPlacesEvent(),
+      firstEvent,
     );
     await renderMap({ blocs });
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
-    expect(screen.queryByText('Erreur réseau')).toBeNull();
+    expect(screen.queryByText('Erreur serveur')).toBeNull();
+    expect(screen.queryByTestId('map')).toBeNull();
   });
 });
 
@@ -225,4 +222,121 @@ describe('the my-location button', () => {
     expect(screen.queryByText('GPS désactivé')).toBeNull();
     expect(provider.serviceEnabled).toBe(triesAgain);
   });
+});
+
+describe('with many places, on a phone', () => {
+  const phoneWidth = 390;
+  const pageWidth = phoneWidth * 0.8;
+
+  /** `count` places on a grid; every seventh has no position. */
+  function manyPlaces(count: number) {
+    return Array.from({ length: count }, (_, index) => ({
+      id: `lieu-${index}`,
+      name: `Lieu ${String(index + 1).padStart(3, '0')}`,
+      ...(index % 7 === 5
+        ? {}
+        : { geolocation: `${45.772 + (index % 20) * 0.001},${4.878 + Math.floor(index / 20) * 0.0015}` }),
+      placeType: 'sport',
+      description: 'Terrain',
+    }));
+  }
+
+  /**
+   * Plays the phone's list under the carousel: it is laid out at a phone's width, and each
+   * scroll asked of it is reported back a moment later, as the list reports its scrolls: an
+   * animated one page by page, a jump at once.
+   */
+  function playPhoneList() {
+    const host = screen.getByTestId('place-cards');
+    let offset = 0;
+    const report = (x: number) =>
+      fireEvent.scroll(host, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: phoneWidth, height: 150 },
+        },
+      });
+    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    jest.spyOn(list, 'scrollTo').mockImplementation((options) => {
+      const target = typeof options === 'object' ? (options?.x ?? 0) : 0;
+      const animated = typeof options === 'object' && options?.animated !== false;
+      const from = offset;
+      const passed = Math.abs(target - from) / pageWidth;
+      const steps = animated ? Math.max(1, Math.ceil(passed)) : 1;
+      setTimeout(() => {
+        for (let step = 1; step <= steps; step += 1) {
+          offset = from + ((target - from) * step) / steps;
+          report(offset);
+        }
+      }, 0);
+    });
+    fireEvent(screen.getByTestId('place-cards-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: phoneWidth, height: 150 } },
+    });
+    return { shownPage: () => offset / pageWidth };
+  }
+
+  const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  async function renderMany(count: number, placeId: string) {
+    const json = manyPlaces(count);
+    await renderMap({
+      placeId,
+      blocs: dataBlocRegistry(textBundle({ 'places.json': JSON.stringify(json) })),
+    });
+    await screen.findByText('Lieu 001');
+    return { places: json, list: playPhoneList() };
+  }
+
+  const positionOf = (place: { geolocation?: string }) => {
+    const [latitude, longitude] = (place.geolocation ?? '').split(',').map(Number);
+    return { latitude, longitude };
+  };
+
+  it.each([30, 300])(
+    'with %d places, brings a late requested card, its marker and the camera together',
+    async (count) => {
+      const lastIndex = count - 1 - (count % 7 === 6 ? 1 : 0);
+      const { places, list } = await renderMany(count, `lieu-${lastIndex}`);
+      await settleList();
+      const target = places[lastIndex];
+      expect(list.shownPage()).toBe(lastIndex);
+      expect(enlarged()).toEqual([`marker ${target.name}`]);
+      expect(fakeMap.controller.flights).toEqual([
+        { position: positionOf(target), zoom: selectedPlaceZoom },
+      ]);
+    },
+  );
+
+  it.each([30, 300])(
+    'with %d places, shows the card of a late place without a position and leaves the camera',
+    async (count) => {
+      const index = count - ((count - 6) % 7) - 1;
+      const { places, list } = await renderMany(count, `lieu-${index}`);
+      expect(places[index].geolocation).toBeUndefined();
+      await settleList();
+      expect(list.shownPage()).toBe(index);
+      expect(enlarged()).toEqual([]);
+      expect(fakeMap.controller.flights).toEqual([]);
+    },
+  );
+
+  it.each([30, 300])(
+    'with %d places, a late marker brings its own card and the camera',
+    async (count) => {
+      const { places, list } = await renderMany(count, '');
+      for (const index of [count - 2, 14, count - 3]) {
+        const place = places[index];
+        await act(async () => fireEvent.press(marker(place.name)));
+        await settleList();
+        expect(list.shownPage()).toBe(index);
+        expect(enlarged()).toEqual([`marker ${place.name}`]);
+        expect(fakeMap.controller.flights.at(-1)).toEqual({
+          position: positionOf(place),
+          zoom: selectedPlaceZoom,
+        });
+      }
+      expect(fakeMap.controller.flights).toHaveLength(3);
+    },
+  );
 });

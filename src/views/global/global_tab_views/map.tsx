@@ -1,27 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../blocs/bloc_hooks';
-import { MapBloc } from '../../../blocs/map/map_bloc';
-import { MapFetchingState, MapUpdatedState } from '../../../blocs/map/map_state';
+import { MapBloc, MapFetchPlacesFailedState, MapUpdatedState } from '../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../extensions/translation_helper';
 import type { Place } from '../../../models/place';
 import { LocationProvider } from '../../../providers/location';
 import { useWatchProvided } from '../../../providers/provider_hooks';
 import { LocationServices } from '../../../services/location';
-import { red500 } from '../../../theme/colors';
-import { AppText } from '../../components/app_text';
+import { useSubscription } from '../../../utils/use_subscription';
 import { CentredSpinner } from '../../components/centred_spinner';
+import { ErrorMessageRow } from '../../components/error_message_row';
 import { useOverlays } from '../../components/overlays/overlays';
 import { showDeniedLocationPermissionDialog } from './components/map/denied_location_permission_dialog';
 import { showEnableLocationServiceDialog } from './components/map/enable_location_service_dialog';
 import { MapSelection, type CardsCarouselController } from './components/map/map_selection';
-import { MapSurface } from './components/map/map_surface';
-import type {
-  MapCamera,
-  MapSurfaceController,
-  MapSurfaceMarker,
-} from './components/map/map_surface_types';
+import {
+  MapSurface,
+  type MapCamera,
+  type MapSurfaceController,
+  type MapSurfaceMarker,
+} from './components/map/map_surface';
 import { markerIconKind } from './components/map/marker_icons';
 import { MyLocationButton } from './components/map/my_location_button';
 import { runMyLocationAction } from './components/map/my_location_action';
@@ -42,7 +41,6 @@ export interface MapViewProps {
 export function MapView({ placeId }: MapViewProps) {
   const [state] = useWatchBloc(MapBloc);
   const location = useWatchProvided(LocationProvider);
-  const t = useTranslate();
 
   // The tab's own subscription to position updates, for as long as the tab is shown.
   useEffect(() => {
@@ -50,17 +48,17 @@ export function MapView({ placeId }: MapViewProps) {
     return () => services.closeLocation();
   }, []);
 
-  if (state instanceof MapFetchingState) {
-    return <CentredSpinner fill size="large" />;
-  }
   if (state instanceof MapUpdatedState) {
     return <MapScreen places={state.places} placeId={placeId} location={location} />;
   }
-  return (
-    <View style={styles.centre}>
-      <AppText style={styles.error}>{t.mapNetworkError}</AppText>
-    </View>
-  );
+  if (state instanceof MapFetchPlacesFailedState) {
+    return (
+      <View style={styles.centre}>
+        <ErrorMessageRow message={state.message} />
+      </View>
+    );
+  }
+  return <CentredSpinner fill size="large" />;
 }
 
 export default MapView;
@@ -87,11 +85,7 @@ function MapScreen({ places, placeId, location }: MapScreenProps) {
     (listener: () => void) => selection.addListener(listener),
     [selection],
   );
-  const snapshot = useSyncExternalStore(
-    subscribe,
-    () => selection.snapshot,
-    () => selection.snapshot,
-  );
+  const snapshot = useSubscription(subscribe, () => selection.snapshot);
 
   useEffect(() => {
     selection.setShown(true);
@@ -160,8 +154,7 @@ function MapScreen({ places, placeId, location }: MapScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: red500 },
+  centre: { flex: 1, justifyContent: 'center', padding: 16 },
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 32 },
   myLocation: { position: 'absolute', right: 24, bottom: 190 },
 });

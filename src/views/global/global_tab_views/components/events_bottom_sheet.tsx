@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../blocs/bloc_hooks';
-import { PlanningBloc } from '../../../../blocs/planning/planning_bloc';
 import {
+  PlanningBloc,
   PlanningFetchFailedState,
   PlanningUpdatedState,
   type PlanningState,
-} from '../../../../blocs/planning/planning_state';
+} from '../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../extensions/translation_helper';
 import { AppText } from '../../../components/app_text';
 import { ScrollableSheetWithTitle } from '../../../components/bottom_sheets/scrollable_sheet_with_title';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl } from 'react-native';
 import { buildMatch, buildSchool, buildSport, buildTeam } from '../../../../../test/builders';
 import { renderApp } from '../../../../../test/render_app';
 import { sportsTabHolders, type SportsTabData } from '../../../../../test/sports_tab_holders';
-import { MatchesUpdatedState } from '../../../../blocs/matches/matches_state';
+import { MatchesUpdatedState } from '../../../../blocs/matches/matches_bloc';
 import { AppText } from '../../../components/app_text';
 import { filterMatches, MatchesView } from './matches';
 

@@ -1,21 +1,23 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../blocs/bloc_hooks';
-import { SchoolsBloc } from '../../../../blocs/schools/schools_bloc';
-import { SchoolsFetchEvent } from '../../../../blocs/schools/schools_event';
 import {
+  SchoolsBloc,
+  SchoolsFetchEvent,
   SchoolsFetchFailedState,
   SchoolsUpdatedState,
-} from '../../../../blocs/schools/schools_state';
-import { SportsBloc } from '../../../../blocs/sports/sports_bloc';
-import { SportsFetchEvent } from '../../../../blocs/sports/sports_event';
-import { SportsFetchFailedState, SportsUpdatedState } from '../../../../blocs/sports/sports_state';
+  SportsBloc,
+  SportsFetchEvent,
+  SportsFetchFailedState,
+  SportsUpdatedState,
+} from '../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../extensions/translation_helper';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { School } from '../../../../models/school';
 import type { Sport } from '../../../../models/sport';
 import { black12 } from '../../../../theme/colors';
+import { AppRefreshControl } from '../../../components/app_refresh_control';
 import { AppText } from '../../../components/app_text';
 import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
@@ -157,7 +159,7 @@ export function RankingView() {
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       renderItem={({ item, index }) => <RankingRow rank={index + 1} entry={item} t={t} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={<AppRefreshControl onRefresh={refresh} />}
       // The browser lets a keyboard user scroll the list only when the region can take focus.
       tabIndex={Platform.OS === 'web' ? 0 : undefined}
     />

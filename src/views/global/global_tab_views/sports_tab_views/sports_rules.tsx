@@ -2,7 +2,6 @@ import { AppImage } from '../../../components/app_image';
 import {
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -10,11 +9,15 @@ import {
 } from 'react-native';
 
 import { useWatchBloc } from '../../../../blocs/bloc_hooks';
-import { SportsBloc } from '../../../../blocs/sports/sports_bloc';
-import { SportsFetchEvent } from '../../../../blocs/sports/sports_event';
-import { SportsFetchFailedState, SportsUpdatedState } from '../../../../blocs/sports/sports_state';
+import {
+  SportsBloc,
+  SportsFetchEvent,
+  SportsFetchFailedState,
+  SportsUpdatedState,
+} from '../../../../blocs/data_set_blocs';
 import type { Sport } from '../../../../models/sport';
 import { modalBottomSheetShape, whiteSemiBoldTitleLargeStyle } from '../../../../theme/styles';
+import { AppRefreshControl } from '../../../components/app_refresh_control';
 import { AppText } from '../../../components/app_text';
 import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
@@ -59,9 +62,7 @@ export function SportsRulesView() {
       alwaysBounceVertical
       // The browser lets a keyboard user scroll the page only when the region can take focus.
       tabIndex={Platform.OS === 'web' ? 0 : undefined}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => bloc.add(new SportsFetchEvent())} />
-      }
+      refreshControl={<AppRefreshControl onRefresh={() => bloc.add(new SportsFetchEvent())} />}
     >
       {content}
     </ScrollView>

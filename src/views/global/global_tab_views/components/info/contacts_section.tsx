@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../../blocs/bloc_hooks';
-import { ContactsBloc } from '../../../../../blocs/contacts/contacts_bloc';
 import {
+  ContactsBloc,
   ContactsFetchFailedState,
   ContactsUpdatedState,
-} from '../../../../../blocs/contacts/contacts_state';
+} from '../../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import { blackSemiBoldTitleMediumStyle } from '../../../../../theme/styles';
 import { AppText } from '../../../../components/app_text';

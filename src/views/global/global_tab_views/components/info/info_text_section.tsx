@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../../blocs/bloc_hooks';
-import { EditionBloc } from '../../../../../blocs/edition/edition_bloc';
 import {
+  EditionBloc,
   EditionFetchFailedState,
   EditionUpdatedState,
-} from '../../../../../blocs/edition/edition_state';
+} from '../../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import type { Edition } from '../../../../../models/edition';

@@ -1,5 +1,5 @@
 import { SocialNetworks, type SocialNetwork } from '../../../../../models/social_network';
-import type { LinkOpener } from '../../../../../services/links_types';
+import type { LinkOpener } from '../../../../../services/links';
 
 // Only plain profile names go into the app address we build: the address comes from a data
 // file, and anything else could smuggle extra parameters into the Instagram app.

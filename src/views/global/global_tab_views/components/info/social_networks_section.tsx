@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../../blocs/bloc_hooks';
-import { SocialNetworksBloc } from '../../../../../blocs/social_networks/social_networks_bloc';
 import {
+  SocialNetworksBloc,
   SocialNetworksFetchFailedState,
   SocialNetworksUpdatedState,
-} from '../../../../../blocs/social_networks/social_networks_state';
+} from '../../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import { SocialNetworks, type SocialNetwork } from '../../../../../models/social_network';
 import { links } from '../../../../../services/links';

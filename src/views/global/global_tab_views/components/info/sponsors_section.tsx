@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatchBloc } from '../../../../../blocs/bloc_hooks';
-import { SponsorsBloc } from '../../../../../blocs/sponsors/sponsors_bloc';
 import {
+  SponsorsBloc,
   SponsorsFetchFailedState,
   SponsorsUpdatedState,
-} from '../../../../../blocs/sponsors/sponsors_state';
+} from '../../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import type { Sponsor } from '../../../../../models/sponsor';
 import { allowedAddressKind } from '../../../../../services/address_policy';

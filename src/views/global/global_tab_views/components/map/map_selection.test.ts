@@ -1,6 +1,6 @@
 import { Place, type LatLng } from '../../../../../models/place';
 import { MapSelection, selectedPlaceZoom, type CardsCarouselController } from './map_selection';
-import type { MapSurfaceController } from './map_surface_types';
+import type { MapSurfaceController } from './map_surface';
 
 const at = (latitude: number, longitude: number): LatLng => ({ latitude, longitude });
 

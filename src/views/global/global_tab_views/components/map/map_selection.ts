@@ -1,6 +1,6 @@
 import type { LatLng, Place } from '../../../../../models/place';
 import { ChangeNotifier } from '../../../../../providers/change_notifier';
-import type { MapSurfaceController } from './map_surface_types';
+import type { MapSurfaceController } from './map_surface';
 
 /** The zoom at which the camera shows a selected place, or the user. */
 export const selectedPlaceZoom = 16;

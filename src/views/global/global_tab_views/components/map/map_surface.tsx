@@ -1,118 +1,49 @@
-import { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import GoogleMap, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+// Declares the map of the venues; map_surface.native.tsx and map_surface.web.tsx implement it.
+import type { JSX } from 'react';
 
-import { markerAnchor, markerIconSize, markerImages } from './marker_icons';
-import type { MapSurfaceController, MapSurfaceMarker, MapSurfaceProps } from './map_surface_types';
+import type { LatLng } from '../../../../../models/place';
 
-/** How long a camera move lasts. */
-const cameraMoveMs = 500;
-/** Google Maps may not report the end of a move that was cut short: give up waiting after this. */
-const cameraMoveLimitMs = cameraMoveMs + 500;
+/** The three marker drawings: one per place type, the third also for an unknown type. */
+export type MarkerIconKind = 'sport' | 'sponsor' | 'other';
 
-/** Android and iOS: Google Maps, with its own my-location layer drawing the user's dot. */
-export function MapSurface({ initialCamera, markers, onReady }: MapSurfaceProps) {
-  const map = useRef<GoogleMap>(null);
-  const ready = useRef(false);
-  const waitingMoves = useRef<(() => void)[]>([]);
+/** One marker of the map. */
+export interface MapSurfaceMarker {
+  /** Stable while the place list stays the same ("place0", "place1", ...). */
+  readonly key: string;
+  readonly position: LatLng;
+  readonly icon: MarkerIconKind;
+  /** Drawn with the larger icon. */
+  readonly selected: boolean;
+  /** What a screen reader says for the marker (the place's name). */
+  readonly label: string;
+  readonly onPress: () => void;
+}
 
-  const controller = useMemo<MapSurfaceController>(
-    () => ({
-      animateTo: (position, zoom) =>
-        new Promise<void>((resolve) => {
-          let settled = false;
-          const settle = () => {
-            if (settled) return;
-            settled = true;
-            clearTimeout(timer);
-            resolve();
-          };
-          const timer = setTimeout(settle, cameraMoveLimitMs);
-          waitingMoves.current.push(settle);
-          map.current?.animateCamera(
-            { center: position, zoom, pitch: 0, heading: 0 },
-            { duration: cameraMoveMs },
-          );
-        }),
-    }),
-    [],
-  );
+/** What the screen can ask of a map once it is ready. */
+export interface MapSurfaceController {
+  /** Moves the camera there (tilt 0, bearing 0), animated; settles when the move has ended. */
+  animateTo(position: LatLng, zoom: number): Promise<void>;
+}
 
-  const onMapReady = () => {
-    if (ready.current) return;
-    ready.current = true;
-    onReady(controller);
-  };
-
-  const onRegionChangeComplete = () => {
-    const waiting = waitingMoves.current;
-    waitingMoves.current = [];
-    for (const settle of waiting) settle();
-  };
-
-  return (
-    <GoogleMap
-      ref={map}
-      style={StyleSheet.absoluteFill}
-      provider={PROVIDER_GOOGLE}
-      initialCamera={{
-        center: initialCamera.center,
-        zoom: initialCamera.zoom,
-        pitch: 0,
-        heading: 0,
-      }}
-      mapType="standard"
-      showsCompass
-      toolbarEnabled
-      rotateEnabled
-      scrollEnabled
-      pitchEnabled
-      zoomEnabled
-      zoomControlEnabled={false}
-      liteMode={false}
-      showsUserLocation
-      showsMyLocationButton={false}
-      showsIndoors={false}
-      showsIndoorLevelPicker={false}
-      showsTraffic={false}
-      showsBuildings
-      onMapReady={onMapReady}
-      onRegionChangeComplete={onRegionChangeComplete}
-    >
-      {markers.map((marker) => (
-        <PlaceMarker key={marker.key} marker={marker} />
-      ))}
-    </GoogleMap>
-  );
+export interface MapCamera {
+  readonly center: LatLng;
+  readonly zoom: number;
 }
 
 /**
- * A marker drawn from its picture at the size of its state. A marker's `image` is shown at the
- * picture's own size, so the picture is a child view sized in layout units; the map copies the
- * view once it has loaded and then stops following it, until the marker changes size.
+ * The map of the venues: Google Maps on Android and iOS, Leaflet in browsers. It fills its
+ * parent and draws the markers and the user's position.
  */
-function PlaceMarker({ marker }: { marker: MapSurfaceMarker }) {
-  const [loadedSelected, setLoadedSelected] = useState<boolean>();
-  return (
-    <Marker
-      identifier={marker.key}
-      coordinate={marker.position}
-      anchor={markerAnchor}
-      opacity={1}
-      draggable={false}
-      flat={false}
-      rotation={0}
-      zIndex={0}
-      tracksViewChanges={loadedSelected !== marker.selected}
-      onPress={marker.onPress}
-    >
-      <Image
-        key={marker.selected ? 'selected' : 'normal'}
-        source={markerImages[marker.icon]}
-        style={markerIconSize(marker.selected)}
-        accessibilityLabel={marker.label}
-        onLoad={() => setLoadedSelected(marker.selected)}
-      />
-    </Marker>
-  );
+export interface MapSurfaceProps {
+  readonly initialCamera: MapCamera;
+  readonly markers: readonly MapSurfaceMarker[];
+  /**
+   * The user's last known position. Google Maps draws its own dot from the device; the web map
+   * draws this one.
+   */
+  readonly userLocation?: LatLng;
+  /** Called once, when the map can move its camera. */
+  readonly onReady: (controller: MapSurfaceController) => void;
 }
+
+export declare function MapSurface(props: MapSurfaceProps): JSX.Element;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../../../../services/logger';
 import { grey200 } from '../../../../../theme/colors';
-import type { MapSurfaceProps } from './map_surface_types';
+import type { MapSurfaceProps } from './map_surface';
 
 /**
  * Browsers: a Leaflet map. Leaflet reads `window` as soon as it is imported, and weighs more
@@ -32,3 +32,6 @@ export function MapSurface(props: MapSurfaceProps) {
 }
 
 const styles = StyleSheet.create({ background: { backgroundColor: grey200 } });
+
+// Checked against map_surface.tsx, which importers see: a missing or mistyped export fails.
+({ MapSurface }) satisfies typeof import('./map_surface');

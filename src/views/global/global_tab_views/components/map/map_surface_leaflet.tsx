@@ -14,7 +14,7 @@ import type {
   MapSurfaceMarker,
   MapSurfaceProps,
   MarkerIconKind,
-} from './map_surface_types';
+} from './map_surface';
 
 installLeafletStyles();
 

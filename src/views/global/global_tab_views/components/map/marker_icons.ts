@@ -1,7 +1,7 @@
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
 import type { PlaceType } from '../../../../../models/place';
-import type { MarkerIconKind } from './map_surface_types';
+import type { MarkerIconKind } from './map_surface';
 
 /** The drawing of each kind of place. */
 export const markerImages: Readonly<Record<MarkerIconKind, ImageSourcePropType>> = {

@@ -2,7 +2,7 @@ import type { LatLng } from '../../../../../models/place';
 import type { UserLocation } from '../../../../../models/user_location';
 import type { LocationPermission } from '../../../../../services/geolocation';
 import { selectedPlaceZoom } from './map_selection';
-import type { MapSurfaceController } from './map_surface_types';
+import type { MapSurfaceController } from './map_surface';
 
 /** What the my-location button reads of the app's location provider. */
 export interface LocationState {

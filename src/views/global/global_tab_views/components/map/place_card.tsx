@@ -43,11 +43,12 @@ export function placeTypeLabel(placeType: PlaceType | undefined, t: AppLocalizat
   }
 }
 
-/** White on the navy and green cards, navy on the yellow one (and on an unknown type's). */
+/**
+ * Navy on the yellow card, white on the others: an unknown type's card is navy too, and its
+ * "Erreur" would not show in navy.
+ */
 export function placeDescriptionStyle(placeType: PlaceType | undefined): TextStyle {
-  return placeType === 'sport' || placeType === 'other'
-    ? whiteMediumTextStyle
-    : primaryMediumTextStyle;
+  return placeType === 'sponsor' ? primaryMediumTextStyle : whiteMediumTextStyle;
 }
 
 /** The smallest size a long place name is shrunk to before it is cut. */

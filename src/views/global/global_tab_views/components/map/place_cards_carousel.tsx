@@ -10,8 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTranslate } from '../../../../../extensions/translation_helper';
 import type { Place } from '../../../../../models/place';
-import { pageSnapStyle, pagingListProps, pagingListStyle } from './carousel_paging';
+import { PageStops, pagingListProps, pagingListStyle } from './carousel_paging';
 import type { CardsCarouselController } from './map_selection';
 import { PlaceCard } from './place_card';
 
@@ -38,6 +39,7 @@ interface ScrollRequest {
  * every scroll event: browsers report neither the end of a drag nor the end of its momentum.
  */
 export function PlaceCardsCarousel({ places, onPage, onTouched, ref }: PlaceCardsCarouselProps) {
+  const t = useTranslate();
   const window = useWindowDimensions();
   const [layoutWidth, setLayoutWidth] = useState<number>();
   const width = layoutWidth ?? window.width;
@@ -45,18 +47,21 @@ export function PlaceCardsCarousel({ places, onPage, onTouched, ref }: PlaceCard
   const sidePadding = (width - pageWidth) / 2;
   const list = useRef<FlatList<Place>>(null);
   const reportedPage = useRef(0);
-  // Until the list is laid out, a scroll would be lost: the last request waits for the layout.
-  const waitingRequest = useRef<ScrollRequest | undefined>(undefined);
+  // The page a scroll of ours is heading for, until the list reports it or the user takes over:
+  // a scroll asked before the list is laid out, or cut short by a change of width, is made
+  // again once the width is known.
+  const requestedPage = useRef<ScrollRequest | undefined>(undefined);
 
-  const scrollTo = (request: ScrollRequest) => {
-    if (layoutWidth === undefined) {
-      waitingRequest.current = request;
-      return;
-    }
+  const scrollList = (request: ScrollRequest, pageLength: number) => {
     list.current?.scrollToOffset({
-      offset: request.index * layoutWidth * pageFraction,
+      offset: request.index * pageLength,
       animated: request.animated,
     });
+  };
+
+  const scrollTo = (request: ScrollRequest) => {
+    requestedPage.current = request;
+    if (layoutWidth !== undefined) scrollList(request, layoutWidth * pageFraction);
   };
 
   useImperativeHandle(ref, () => ({
@@ -67,12 +72,8 @@ export function PlaceCardsCarousel({ places, onPage, onTouched, ref }: PlaceCard
   // Once laid out, and whenever the width changes, the list shows the page it should.
   useEffect(() => {
     if (layoutWidth === undefined) return;
-    const request = waitingRequest.current ?? { index: reportedPage.current, animated: false };
-    waitingRequest.current = undefined;
-    list.current?.scrollToOffset({
-      offset: request.index * layoutWidth * pageFraction,
-      animated: request.animated,
-    });
+    const request = requestedPage.current ?? { index: reportedPage.current, animated: false };
+    scrollList(request, layoutWidth * pageFraction);
   }, [layoutWidth]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -80,32 +81,48 @@ export function PlaceCardsCarousel({ places, onPage, onTouched, ref }: PlaceCard
     if (measured > 0 && measured !== layoutWidth) setLayoutWidth(measured);
   };
 
+  const onUserScroll = () => {
+    requestedPage.current = undefined;
+    onTouched();
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (places.length === 0 || pageWidth <= 0) return;
     const raw = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     const page = Math.max(0, Math.min(places.length - 1, raw));
+    if (page === requestedPage.current?.index) requestedPage.current = undefined;
     if (page === reportedPage.current) return;
     reportedPage.current = page;
     onPage(page);
   };
 
   const renderItem: ListRenderItem<Place> = ({ item }) => (
-    <View style={[{ width: pageWidth, height: carouselHeight }, pageSnapStyle]}>
+    <View style={{ width: pageWidth, height: carouselHeight }}>
       <PlaceCard place={item} />
     </View>
   );
 
   return (
-    <View style={styles.frame} onLayout={onLayout} onTouchStart={onTouched}>
+    <View
+      testID="place-cards-frame"
+      style={styles.frame}
+      onLayout={onLayout}
+      onTouchStart={onUserScroll}
+    >
       <FlatList
         ref={list}
         testID="place-cards"
+        // Reached with the keyboard, whose arrow keys then scroll it a card at a time.
+        focusable
+        role="region"
+        accessibilityLabel={t.placeCards}
         data={places}
         horizontal
         showsHorizontalScrollIndicator={false}
         {...pagingListProps(pageWidth)}
         style={[styles.list, pagingListStyle]}
         contentContainerStyle={{ paddingHorizontal: sidePadding }}
+        ListHeaderComponent={<PageStops count={places.length} pageWidth={pageWidth} />}
         keyExtractor={(place, index) => `${index}:${place.id ?? ''}`}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({
@@ -114,7 +131,7 @@ export function PlaceCardsCarousel({ places, onPage, onTouched, ref }: PlaceCard
           index,
         })}
         onScroll={onScroll}
-        onScrollBeginDrag={onTouched}
+        onScrollBeginDrag={onUserScroll}
         scrollEventThrottle={16}
       />
     </View>

@@ -1,3 +1,0 @@
-import { RouteScreen } from '../src/route/route_screen';
-
-export default RouteScreen;

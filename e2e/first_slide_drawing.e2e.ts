@@ -1,0 +1,185 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { asReturningUser, expect, test } from './fixtures';
+
+/** A little more than the rounding of fractional layout sizes. */
+const TOLERANCE_PX = 2;
+
+/** Holds the app's scripts: until `release`, the page shows only what index.html draws. */
+async function holdAppScripts(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route('**/_expo/**', (route) => {
+    if (released) return route.continue();
+    held.push(route);
+  });
+  return {
+    requested: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+interface Part {
+  /** The element whose place is compared. */
+  readonly box?: Locator;
+  /** What of its place: the whole box, or a centred text's lines and centre (the drawing's font and the app's are not the same width). */
+  readonly kind?: 'box' | 'text';
+  /** Width the drawing adds on each side (the picture's, on purpose: index.html says why). */
+  readonly widen?: number;
+  /** The element whose text is compared. */
+  readonly text?: Locator;
+  /** The element whose text colour is compared. */
+  readonly color?: Locator;
+  /** The element whose background is compared. */
+  readonly fill?: Locator;
+}
+
+type Parts = Record<string, Part>;
+
+function drawingParts(page: Page): Parts {
+  const shell = page.locator('#kelvo-shell');
+  const title = shell.locator('.title');
+  const dot = (index: number) => shell.locator('.dots i').nth(index);
+  const same = (locator: Locator) => ({ box: locator, text: locator, color: locator });
+  return {
+    skip: { ...same(shell.locator('.skip')), kind: 'box' },
+    picture: { box: shell.locator('img'), kind: 'box', widen: 2 },
+    title: { ...same(title), kind: 'text' },
+    'title end': { color: title.locator('span') },
+    subtitle: { ...same(shell.locator('.subtitle')), kind: 'text' },
+    'first dot': { box: dot(0), kind: 'box', fill: dot(0) },
+    'second dot': { box: dot(1), kind: 'box', fill: dot(1) },
+    next: { ...same(shell.locator('.next')), kind: 'box', fill: shell.locator('.next') },
+  };
+}
+
+function appParts(page: Page): Parts {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const title = page.getByText('Tournoi Acharné', { exact: true });
+  const subtitle = page.getByText(/^Représente ton équipe/);
+  return {
+    skip: { box: button('Passer'), kind: 'box', ...texts(button('Passer').getByText('Passer')) },
+    picture: { box: page.locator('img[src*="tournament"]'), kind: 'box' },
+    title: {
+      box: title,
+      kind: 'text',
+      text: title,
+      color: title.getByText('Tournoi', { exact: true }),
+    },
+    'title end': { color: title.getByText('Acharné', { exact: true }) },
+    subtitle: { box: subtitle, kind: 'text', ...texts(subtitle) },
+    'first dot': { box: button('1'), kind: 'box', fill: button('1') },
+    'second dot': { box: button('2'), kind: 'box', fill: button('2') },
+    next: {
+      box: button('Suivant'),
+      kind: 'box',
+      ...texts(button('Suivant').getByText('Suivant')),
+      fill: button('Suivant'),
+    },
+  };
+}
+
+function texts(locator: Locator) {
+  return { text: locator, color: locator };
+}
+
+interface Measure {
+  readonly edges: Record<string, number>;
+  readonly text?: string;
+  readonly color?: string;
+  readonly background?: string;
+}
+
+async function measure(parts: Parts): Promise<Record<string, Measure>> {
+  const style = (locator: Locator, property: 'color' | 'backgroundColor') =>
+    locator.evaluate((element, key) => getComputedStyle(element)[key], property);
+  const measures: Record<string, Measure> = {};
+  for (const [name, part] of Object.entries(parts)) {
+    let edges: Record<string, number> = {};
+    if (part.box) {
+      const box = await part.box.boundingBox();
+      if (!box) throw new Error(`${name} is not drawn`);
+      const widen = part.widen ?? 0;
+      const x = box.x + widen;
+      const width = box.width - 2 * widen;
+      edges =
+        part.kind === 'text'
+          ? { centre: x + width / 2, top: box.y, height: box.height }
+          : { left: x, top: box.y, width, height: box.height };
+    }
+    measures[name] = {
+      edges,
+      ...(part.text && { text: (await part.text.innerText()).replace(/\s+/g, ' ').trim() }),
+      ...(part.color && { color: await style(part.color, 'color') }),
+      ...(part.fill && { background: await style(part.fill, 'backgroundColor') }),
+    };
+  }
+  return measures;
+}
+
+/** Every way the app's drawing differs from the page's, one line each. */
+function differences(drawn: Record<string, Measure>, app: Record<string, Measure>): string[] {
+  const lines: string[] = [];
+  for (const [name, expected] of Object.entries(drawn)) {
+    const actual = app[name];
+    for (const [edge, value] of Object.entries(expected.edges)) {
+      if (Math.abs(value - actual.edges[edge]) > TOLERANCE_PX) {
+        lines.push(
+          `${name} ${edge}: drawn ${value.toFixed(1)}, app ${actual.edges[edge].toFixed(1)}`,
+        );
+      }
+    }
+    for (const key of ['text', 'color', 'background'] as const) {
+      if (expected[key] !== actual[key]) {
+        lines.push(`${name} ${key}: drawn ${expected[key]}, app ${actual[key]}`);
+      }
+    }
+  }
+  return lines;
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+  { width: 844, height: 390 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the app draws its first slide where the page drew it, in the same texts and colours', async ({
+      page,
+      pageErrors,
+    }) => {
+      const scripts = await holdAppScripts(page);
+      await page.goto('/');
+      await expect(page.locator('#kelvo-shell')).toBeVisible();
+      // The page asks for the app's code once the slide is on screen.
+      await expect.poll(scripts.requested).toBeGreaterThan(0);
+      const drawn = await measure(drawingParts(page));
+
+      await scripts.release();
+      await expect(page.locator('#kelvo-shell')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Passer', exact: true })).toBeVisible();
+      // The app lays its slides out after a first measure: the last one counts.
+      await expect
+        .poll(async () => differences(drawn, await measure(appParts(page))), { timeout: 5_000 })
+        .toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
+
+test('a returning user gets no drawing of the carousel, and the app at once', async ({ page }) => {
+  await asReturningUser(page);
+  const scripts = await holdAppScripts(page);
+  // Not waiting for the page's load: it waits for the scripts, held here.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect.poll(scripts.requested).toBeGreaterThan(0);
+  await expect(page.locator('#kelvo-shell')).toHaveCount(0);
+
+  await scripts.release();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+});

@@ -1,9 +1,0 @@
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
-
-import type { DeviceProbe } from './device_probe';
-
-export const deviceProbe: DeviceProbe = {
-  platform: Platform.OS,
-  androidInfo: async () => ({ sdkLevel: Device.platformApiLevel ?? undefined }),
-};

@@ -1,0 +1,141 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import type { Match } from '../../../../models/match';
+import { matchCardForm, matchCardHeight } from '../components/match_card';
+import type { MatchesRow } from './matches_rows';
+
+/** The sizes of the matches list's lines, shared by the drawing and the offsets below. */
+export const matchesLayout = {
+  pageMargin: 16,
+  headingGap: 16,
+  cardGap: 8,
+  dividerHeight: 48,
+  dividerThickness: 2,
+  headingLineHeight: 36,
+  textLineHeight: 21,
+} as const;
+
+const { pageMargin, headingGap, cardGap, dividerHeight, headingLineHeight, textLineHeight } =
+  matchesLayout;
+
+/** What the filter bar takes before it has been measured: one line of chips. */
+const estimatedFilterBarHeight = pageMargin + 32 + 16;
+
+interface MeasuredCard {
+  readonly height: number;
+  /** The card's form when measured; the height holds only while the form is the same. */
+  readonly signature: string;
+}
+
+function formSignature(match: Match, now: Date, expanded: boolean, fontScale: number): string {
+  const form = matchCardForm(match, now);
+  return `${form.finished}|${form.showsDay}|${expanded}|${fontScale}`;
+}
+
+/** The height of a card with the gap below it: as measured when known, else as foreseen. */
+function cardCellHeight(
+  match: Match,
+  now: Date,
+  expanded: boolean,
+  fontScale: number,
+  measured: ReadonlyMap<Match, MeasuredCard>,
+): number {
+  const known = measured.get(match);
+  if (known !== undefined && known.signature === formSignature(match, now, expanded, fontScale)) {
+    return known.height;
+  }
+  return matchCardHeight(matchCardForm(match, now), expanded, fontScale) + cardGap;
+}
+
+export interface MatchesListLayout {
+  /** For the list: where each line starts and how long it is, without drawing it. */
+  readonly getItemLayout: (
+    data: ArrayLike<MatchesRow> | null | undefined,
+    index: number,
+  ) => { length: number; offset: number; index: number };
+  readonly onFilterBarLayout: (event: LayoutChangeEvent) => void;
+  /** A card's cell was laid out at `height`, gap included. */
+  readonly onCardLayout: (match: Match, height: number) => void;
+  /** The matches whose folded team list is open. */
+  readonly expanded: ReadonlySet<Match>;
+  readonly setMatchExpanded: (match: Match, open: boolean) => void;
+}
+
+/**
+ * The layout of the matches list: the offset of every line is known before it is drawn, so a
+ * long tournament scrolls without measuring each card. Lines are foreseen from their form; the
+ * filter bar and the rare card taller than foreseen (a long match kind or place name on two
+ * lines) are measured once drawn, and the offsets follow. `now` is the clock reading the cards
+ * are drawn with, so that a card's height and its drawing agree on whether it is over.
+ */
+export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): MatchesListLayout {
+  const { fontScale } = useWindowDimensions();
+  const [expanded, setExpanded] = useState<ReadonlySet<Match>>(() => new Set());
+  const [measured, setMeasured] = useState<ReadonlyMap<Match, MeasuredCard>>(() => new Map());
+  const [filterBarHeight, setFilterBarHeight] = useState(estimatedFilterBarHeight);
+
+  const onFilterBarLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setFilterBarHeight((previous) => (Math.abs(previous - height) < 0.5 ? previous : height));
+  }, []);
+
+  const offsets = useMemo(() => {
+    const line = (height: number) => height * fontScale;
+    const starts = new Float64Array(rows.length + 1);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      let length: number;
+      switch (row.kind) {
+        case 'filters':
+          length = filterBarHeight;
+          break;
+        case 'heading':
+          length = line(headingLineHeight) + headingGap;
+          break;
+        case 'card':
+          length = cardCellHeight(row.match, now, expanded.has(row.match), fontScale, measured);
+          break;
+        case 'empty':
+          length = line(textLineHeight);
+          break;
+        case 'divider':
+          length = dividerHeight;
+          break;
+      }
+      starts[i + 1] = starts[i] + length;
+    }
+    return starts;
+  }, [rows, now, expanded, fontScale, filterBarHeight, measured]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MatchesRow> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+
+  const setMatchExpanded = useCallback((match: Match, open: boolean) => {
+    setExpanded((previous) => {
+      const next = new Set(previous);
+      if (open) next.add(match);
+      else next.delete(match);
+      return next;
+    });
+  }, []);
+
+  const onCardLayout = useCallback(
+    (match: Match, height: number) => {
+      const open = expanded.has(match);
+      const signature = formSignature(match, now, open, fontScale);
+      const foreseen = cardCellHeight(match, now, open, fontScale, measured);
+      if (Math.abs(foreseen - height) < 0.5) return;
+      setMeasured((previous) => new Map(previous).set(match, { height, signature }));
+    },
+    [expanded, now, fontScale, measured],
+  );
+
+  return { getItemLayout, onFilterBarLayout, onCardLayout, expanded, setMatchExpanded };
+}
