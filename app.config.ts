@@ -18,6 +18,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * KELVO_PLAY_STORE_URL, KELVO_APP_STORE_URL: the store pages of the update prompts.
  * KELVO_REACHABILITY_HOST: the host looked up to tell whether the internet is reachable.
  * KELVO_FACEBOOK_PAGE_ID: the tournament's Facebook page, opened in the Facebook app.
+ * KELVO_PRIVACY_CONTACT: where users write about their data (e-mail or web address), shown in
+ * the Infos tab's "Confidentialité" and on the web site's privacy page.
  * KELVO_GOOGLE_MAPS_ANDROID_KEY, KELVO_GOOGLE_MAPS_IOS_KEY: Google Maps keys.
  * KELVO_MAP_TILE_URL, KELVO_MAP_TILE_ATTRIBUTION: the web map's tiles.
  * KELVO_DATA_URL: the base address of the data files read while the app runs; unset, the web
@@ -379,6 +381,7 @@ export function buildConfig(
       appStoreUrl: env('KELVO_APP_STORE_URL'),
       reachabilityHost: env('KELVO_REACHABILITY_HOST'),
       facebookPageId: env('KELVO_FACEBOOK_PAGE_ID'),
+      privacyContact: env('KELVO_PRIVACY_CONTACT'),
       mapTileUrl: env('KELVO_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
       mapTileAttribution: env(
         'KELVO_MAP_TILE_ATTRIBUTION',

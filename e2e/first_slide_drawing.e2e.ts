@@ -1,26 +1,10 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { drawingsWentWith, holdAppScripts, watchDrawingsLeave } from './app_scripts';
 import { asReturningUser, expect, test } from './fixtures';
 
 /** A little more than the rounding of fractional layout sizes. */
 const TOLERANCE_PX = 2;
-
-/** Holds the app's scripts: until `release`, the page shows only what index.html draws. */
-async function holdAppScripts(page: Page) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route('**/_expo/**', (route) => {
-    if (released) return route.continue();
-    held.push(route);
-  });
-  return {
-    requested: () => held.length,
-    release: async () => {
-      released = true;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
-    },
-  };
-}
 
 interface Part {
   /** The element whose place is compared. */
@@ -58,6 +42,8 @@ function drawingParts(page: Page): Parts {
 
 function appParts(page: Page): Parts {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
+  // The drawn dot, inside the larger area its button takes.
+  const dot = (index: number) => page.getByTestId(`welcome-dot-${index}`);
   const title = page.getByText('Tournoi Acharné', { exact: true });
   const subtitle = page.getByText(/^Représente ton équipe/);
   return {
@@ -71,8 +57,8 @@ function appParts(page: Page): Parts {
     },
     'title end': { color: title.getByText('Acharné', { exact: true }) },
     subtitle: { box: subtitle, kind: 'text', ...texts(subtitle) },
-    'first dot': { box: button('1'), kind: 'box', fill: button('1') },
-    'second dot': { box: button('2'), kind: 'box', fill: button('2') },
+    'first dot': { box: dot(0), kind: 'box', fill: dot(0) },
+    'second dot': { box: dot(1), kind: 'box', fill: dot(1) },
     next: {
       box: button('Suivant'),
       kind: 'box',
@@ -154,7 +140,8 @@ for (const viewport of [
       pageErrors,
     }) => {
       const scripts = await holdAppScripts(page);
-      await page.goto('/');
+      // Not waiting for the page's load: it waits for the scripts, held here.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expect(page.locator('#kelvo-shell')).toBeVisible();
       // The page asks for the app's code once the slide is on screen.
       await expect.poll(scripts.requested).toBeGreaterThan(0);
@@ -172,14 +159,58 @@ for (const viewport of [
   });
 }
 
-test('a returning user gets no drawing of the carousel, and the app at once', async ({ page }) => {
+function frameParts(page: Page): Parts {
+  const frame = page.locator('#kelvo-main-frame');
+  return {
+    'top bar': { box: frame.locator('.top-bar'), kind: 'box', fill: frame.locator('.top-bar') },
+    'top bar title': {
+      box: frame.locator('.top-bar'),
+      kind: 'text',
+      text: frame.locator('.top-bar'),
+      color: frame.locator('.top-bar'),
+    },
+    'bottom bar': {
+      box: frame.locator('.bottom-bar'),
+      kind: 'box',
+      fill: frame.locator('.bottom-bar'),
+    },
+    bump: { box: frame.locator('.bump'), kind: 'box' },
+  };
+}
+
+function appFrameParts(page: Page): Parts {
+  const title = page.getByRole('heading', { name: "Fil d'actualité", level: 1 });
+  const topBar = title.locator('..');
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Accueil' }) });
+  const barFill = bar.locator('> div').first();
+  return {
+    'top bar': { box: topBar, kind: 'box', fill: topBar },
+    'top bar title': { box: topBar, kind: 'text', text: title, color: title },
+    'bottom bar': { box: barFill, kind: 'box', fill: barFill },
+    bump: { box: bar.locator('svg').first(), kind: 'box' },
+  };
+}
+
+test('a returning user gets the main page’s frame, where the app draws it, until the app is there', async ({
+  page,
+  pageErrors,
+}) => {
   await asReturningUser(page);
   const scripts = await holdAppScripts(page);
+  await watchDrawingsLeave(page, '[role="tablist"]');
   // Not waiting for the page's load: it waits for the scripts, held here.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect.poll(scripts.requested).toBeGreaterThan(0);
   await expect(page.locator('#kelvo-shell')).toHaveCount(0);
+  await expect(page.locator('#kelvo-main-frame')).toBeVisible();
+  const drawn = await measure(frameParts(page));
 
   await scripts.release();
+  await expect(page.locator('#kelvo-main-frame')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  expect(await drawingsWentWith(page)).toEqual({ left: true, appThere: true });
+  await expect
+    .poll(async () => differences(drawn, await measure(appFrameParts(page))), { timeout: 5_000 })
+    .toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

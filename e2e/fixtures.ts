@@ -4,13 +4,34 @@ import { expect, test as base, type Page } from '@playwright/test';
  * Every journey runs offline from the outside world (map tiles, Firebase and sponsor logos cannot
  * load here): requests that leave 127.0.0.1 are aborted, and page errors fail the test.
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  /**
+   * Whether the audience measurement question is still to be asked. Journeys not about it start
+   * with it answered (refused) so that its sheet never covers their page; consent journeys set
+   * `test.use({ analyticsConsent: 'unanswered' })`.
+   */
+  analyticsConsent: 'answered' | 'unanswered';
+}>({
+  analyticsConsent: ['answered', { option: true }],
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await provide(errors);
   },
-  page: async ({ page, baseURL }, provide) => {
+  page: async ({ page, baseURL, analyticsConsent }, provide) => {
+    if (analyticsConsent === 'answered') {
+      await page.addInitScript(() => {
+        // Pages without storage (about:blank after leaving the site) are left alone.
+        if (!window.location.protocol.startsWith('http')) return;
+        if (!window.localStorage.getItem('analyticsConsent')) {
+          window.localStorage.setItem(
+            'analyticsConsent',
+            JSON.stringify({ granted: false, decidedAt: new Date().toISOString() }),
+          );
+        }
+      });
+    }
     const origin = new URL(baseURL ?? 'http://127.0.0.1').host;
     await page.route('**/*', (route) => {
       const url = new URL(route.request().url());

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { asReturningUser, expect, test } from './fixtures';
@@ -34,10 +34,11 @@ async function cardInMiddle(page: Page, name: string): Promise<boolean> {
 
 async function openApp(page: Page) {
   await asReturningUser(page);
-  // The end-of-edition pop-up opens over the main page once per run.
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
   await page.goto('/');
+  // The end-of-edition pop-up opens over the page once per run: closed before anything else,
+  // so that it never takes a tap meant for the page.
+  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await expect(page.getByText('See you next year!')).toBeHidden();
 }
 
 async function openMap(page: Page) {
@@ -164,10 +165,7 @@ function settledOn(name: string) {
   };
 }
 
-test('the events sheet opens the map on late places of the list', async ({
-  page,
-  pageErrors,
-}) => {
+test('the events sheet opens the map on late places of the list', async ({ page, pageErrors }) => {
   await openApp(page);
   const events = page.getByRole('button', { name: 'Events non sportifs' });
   const sheetTitle = page.getByRole('heading', { name: 'Events non sportifs' });
@@ -201,17 +199,28 @@ test('a marker far down the list selects its own card', async ({ page, context, 
 test('the place cards are reached and turned with the keyboard', async ({ page, pageErrors }) => {
   await openMap(page);
   const cards = page.getByRole('region', { name: 'Lieux' });
-  // Just before the round button in the order of the page.
+  const focused = () => cards.evaluate((element) => element === document.activeElement);
+  // Before the round button in the order of the page, after whatever the cards hold.
   await page.getByRole('button', { name: 'Ma position' }).focus();
-  await page.keyboard.press('Shift+Tab');
+  for (let presses = 0; presses < 40 && !(await focused()); presses += 1) {
+    await page.keyboard.press('Shift+Tab');
+  }
   await expect(cards).toBeFocused();
+  // Going through the cards' own controls may have brought another card to the middle.
+  await expect
+    .poll(async () => Number.isInteger((await readMap(page, places, '')).carouselPage))
+    .toBe(true);
+  const start = (await readMap(page, places, '')).carouselPage;
+  expect(start).toBeLessThan(placeNames.length - 2);
 
   await page.keyboard.press('ArrowRight');
-  await expect.poll(() => readMap(page, places, placeNames[1])).toEqual(settledOn(placeNames[1]));
+  const next = placeNames[start + 1];
+  await expect.poll(() => readMap(page, places, next)).toEqual(settledOn(next));
   await page.keyboard.press('ArrowRight');
-  await expect.poll(() => readMap(page, places, placeNames[2])).toEqual(settledOn(placeNames[2]));
+  const after = placeNames[start + 2];
+  await expect.poll(() => readMap(page, places, after)).toEqual(settledOn(after));
   await page.keyboard.press('ArrowLeft');
-  await expect.poll(() => readMap(page, places, placeNames[1])).toEqual(settledOn(placeNames[1]));
+  await expect.poll(() => readMap(page, places, next)).toEqual(settledOn(next));
 
   const scan = await new AxeBuilder({ page })
     .include('[data-testid="place-cards"]')

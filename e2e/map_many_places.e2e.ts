@@ -86,10 +86,11 @@ async function serveTournament(
 
 async function openApp(page: Page) {
   await asReturningUser(page);
-  // The end-of-edition pop-up opens over the main page once per run.
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
   await page.goto('/');
+  // The end-of-edition pop-up opens over the page once per run: closed before anything else,
+  // so that it never takes a tap meant for the page.
+  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await expect(page.getByText('See you next year!')).toBeHidden();
 }
 
 for (const count of [30, 300]) {
@@ -99,10 +100,7 @@ for (const count of [30, 300]) {
     const indexOf = (place: PlaceData) => places.indexOf(place);
 
     test.beforeEach(async ({ page }) => {
-      await serveTournament(page, places, targets.chip, [
-        targets.event,
-        targets.withoutPosition,
-      ]);
+      await serveTournament(page, places, targets.chip, [targets.event, targets.withoutPosition]);
       await openApp(page);
     });
 

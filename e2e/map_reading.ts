@@ -109,8 +109,7 @@ export async function readMap(
     enlargedMarker: enlarged.map((marker) => marker.title).join(' + '),
     zoom: Math.round(zoomOf(drawn.markers, places) * 10) / 10,
     cameraOnPlace:
-      target !== undefined &&
-      Math.hypot(target.x - drawn.centre.x, target.y - drawn.centre.y) < 2,
+      target !== undefined && Math.hypot(target.x - drawn.centre.x, target.y - drawn.centre.y) < 2,
   };
 }
 

@@ -18,10 +18,15 @@ function barTab(page: Page, name: string): Locator {
     .getByRole('tab', { name });
 }
 
+/** A filter chip, by the value it shows (its name also says what it filters: "Sport : Tous"). */
+function chip(page: Page, value: string): Locator {
+  return page.getByRole('button', { name: new RegExp(` : ${value}$`) });
+}
+
 /** Presses a filter chip and one option of the dialog it opens. */
-async function choose(page: Page, chip: string, dialogTitle: string, option: string) {
-  await page.getByRole('button', { name: chip, exact: true }).click();
-  const dialog = page.getByRole('alert', { name: dialogTitle });
+async function choose(page: Page, value: string, dialogTitle: string, option: string) {
+  await chip(page, value).click();
+  const dialog = page.getByRole('dialog', { name: dialogTitle });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: option, exact: true }).click();
   await expect(dialog).toBeHidden();
@@ -47,8 +52,8 @@ test('matches filtered by sport and by school, a place shown on the map', async 
   pageErrors,
 }) => {
   await openSports(page);
-  await expect(page.getByRole('button', { name: 'Tous', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Toutes', exact: true })).toBeVisible();
+  await expect(chip(page, 'Tous')).toBeVisible();
+  await expect(chip(page, 'Toutes')).toBeVisible();
   await expect(headings(page).first()).toHaveText('Athlétisme');
   // A keyboard user can reach the list's scroll region.
   await expect(page.locator('[tabindex="0"]').filter({ has: cards(page).first() })).toHaveCount(1);
@@ -71,13 +76,13 @@ test('matches filtered by sport and by school, a place shown on the map', async 
 
   // One sport: its section alone, with its 11 matches.
   await choose(page, 'Tous', 'Sports', 'Handball');
-  await expect(page.getByRole('button', { name: 'Handball', exact: true })).toBeVisible();
+  await expect(chip(page, 'Handball')).toBeVisible();
   await expect(headings(page)).toHaveText(['Handball']);
   await expect(cards(page)).toHaveCount(11);
 
   // And one school: only its three handball matches.
   await choose(page, 'Toutes', 'Ecoles', 'INSA Rivebelle');
-  await expect(page.getByRole('button', { name: 'INSA Rivebelle', exact: true })).toBeVisible();
+  await expect(chip(page, 'INSA Rivebelle')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   for (const card of await cards(page).all()) await expect(card).toContainText('INSA');
 
@@ -102,8 +107,8 @@ test('matches filtered by sport and by school, a place shown on the map', async 
 
   // Back on Sports the page starts again: no filter, and every match.
   await barTab(page, 'Sports').click();
-  await expect(page.getByRole('button', { name: 'Tous', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Toutes', exact: true })).toBeVisible();
+  await expect(chip(page, 'Tous')).toBeVisible();
+  await expect(chip(page, 'Toutes')).toBeVisible();
   await expect(headings(page).first()).toHaveText('Athlétisme');
   expect(pageErrors).toEqual([]);
 });
@@ -117,8 +122,8 @@ test('the chips never name a filter the list does not apply', async ({ page, pag
   // Leaving the sub-tab drops the page; the list it kept filtered is shown whole again.
   await subTab(page, 'Classement').click();
   await subTab(page, 'Matchs').click();
-  await expect(page.getByRole('button', { name: 'Tous', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Toutes', exact: true })).toBeVisible();
+  await expect(chip(page, 'Tous')).toBeVisible();
+  await expect(chip(page, 'Toutes')).toBeVisible();
   await choose(page, 'Tous', 'Sports', 'Handball');
   await expect(cards(page)).toHaveCount(11);
   expect(pageErrors).toEqual([]);
@@ -150,7 +155,7 @@ test('rankings and rules from the Sports tab', async ({ page, pageErrors }) => {
   await expect(subTab(page, 'Classement')).toHaveAttribute('aria-selected', 'true');
   await expect(subTab(page, 'Matchs')).toHaveAttribute('aria-selected', 'false');
   await choose(page, 'Général', 'Classement', 'Basket');
-  await expect(page.getByRole('button', { name: 'Par équipe', exact: true })).toBeVisible();
+  await expect(chip(page, 'Par équipe')).toBeVisible();
   await expect(page.getByTestId('ranking-row').first()).toBeVisible();
 
   await subTab(page, 'Sports').click();

@@ -10,10 +10,15 @@ function subTab(page: Page, name: string): Locator {
     .getByRole('tab', { name });
 }
 
+/** A filter chip, by the value it shows (its name also says what it sets: "Classement : Général"). */
+function chip(page: Page, value: string): Locator {
+  return page.getByRole('button', { name: new RegExp(` : ${value}$`) });
+}
+
 /** Opens the chip's "Classement" dialog and presses one of its options. */
-async function choose(page: Page, chip: string, option: string) {
-  await page.getByRole('button', { name: chip, exact: true }).click();
-  const dialog = page.getByRole('alert', { name: 'Classement' });
+async function choose(page: Page, value: string, option: string) {
+  await chip(page, value).click();
+  const dialog = page.getByRole('dialog', { name: 'Classement' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: option, exact: true }).click();
   await expect(dialog).toBeHidden();
@@ -33,7 +38,7 @@ test('rankings and rules of the sports', async ({ page, pageErrors }) => {
   const rows = page.getByTestId('ranking-row');
   await expect(rows.first()).toHaveText(/^1\s*INSA Rivebelle\s*178$/);
   await expect(rows.nth(1)).toHaveText(/^2\s*Faculté des STAPS de Villerbois\s*175$/);
-  await expect(page.getByRole('button', { name: 'Par équipe', exact: true })).toHaveCount(0);
+  await expect(chip(page, 'Par équipe')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/kelvo_ranking_general.png' });
 
   // A sport's teams, then its schools (INSA's two teams add up).

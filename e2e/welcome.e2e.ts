@@ -47,10 +47,9 @@ test('a new user swipes and taps through the carousel to the main page, for good
 
   await swipe(page, 'left');
   await expectSlide(page, 'Soirée de Folie');
-  await expect(page.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(
+    page.getByRole('button', { name: 'Diapositive 2 sur 3', exact: true }),
+  ).toHaveAttribute('aria-current', 'true');
   await main('Suivant').click();
   await expectSlide(page, 'Souvenirs Inoubliables');
   await expect(main("Let's go")).toBeVisible();
@@ -59,10 +58,10 @@ test('a new user swipes and taps through the carousel to the main page, for good
   await swipe(page, 'right');
   await expectSlide(page, 'Soirée de Folie');
   await expect(main('Suivant')).toBeVisible();
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('button', { name: 'Diapositive 1 sur 3', exact: true }).click();
   await expectSlide(page, 'Tournoi Acharné');
   await expect(main('Suivant')).toBeVisible();
-  await page.getByRole('button', { name: '3', exact: true }).click();
+  await page.getByRole('button', { name: 'Diapositive 3 sur 3', exact: true }).click();
   await expectSlide(page, 'Souvenirs Inoubliables');
   await expect(main("Let's go")).toBeVisible();
   // No slide after the last either.
@@ -106,10 +105,9 @@ test('"Suivant" tapped while a swipe is still settling moves on from the slide i
   await pause(1000);
   await expectSlide(page, 'Souvenirs Inoubliables');
   await expect(main("Let's go")).toBeVisible();
-  await expect(page.getByRole('button', { name: '3', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(
+    page.getByRole('button', { name: 'Diapositive 3 sur 3', exact: true }),
+  ).toHaveAttribute('aria-current', 'true');
 });
 
 test('"Passer" leaves from the first slide, replacing a stored dark mode', async ({

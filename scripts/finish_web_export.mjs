@@ -10,7 +10,12 @@ import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr.ts';
 import { SettingsModel } from '../src/models/settings_model.ts';
 import { SETTINGS_KEY } from '../src/services/settings_key.ts';
 import { primaryColorValue, secondaryColorValue } from '../src/theme/brand_colors.ts';
-import { argb, black26, black45, white } from '../src/theme/colors.ts';
+import { argb, black26, black54, white } from '../src/theme/colors.ts';
+import { titleRingTextShadow } from '../src/theme/title_ring.ts';
+import { writePrivacyPage } from './privacy_page.ts';
+import { writeServiceWorker } from './build_service_worker.ts';
+import { writeWebAppManifest } from './web_app_manifest.ts';
+import { finishFirstScreen } from './first_screen_page.ts';
 
 const out = process.argv[2] ?? 'dist';
 if (!existsSync(`${out}/index.html`)) {
@@ -25,6 +30,14 @@ function fail(message) {
 }
 
 let page = readFileSync(`${out}/index.html`, 'utf8');
+
+// The fonts, the main page's frame, the titles and what the page fetches ahead for the main
+// page (scripts/first_screen_page.ts); failures name what changed.
+try {
+  page = finishFirstScreen(page, out);
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
 
 // The drawing's texts, colours and the stored settings it reads, as the app has them. Each
 // %KELVO_...% value of the page is filled in, and the page must have them all.
@@ -57,8 +70,9 @@ const values = {
   KELVO_SECONDARY_COLOR: argb(secondaryColorValue),
   KELVO_BACKGROUND_COLOR: white,
   KELVO_ON_PRIMARY_COLOR: white,
-  KELVO_GREY_TEXT_COLOR: black45,
+  KELVO_GREY_TEXT_COLOR: black54,
   KELVO_OTHER_DOT_COLOR: black26,
+  KELVO_TITLE_END_RING: titleRingTextShadow,
   KELVO_SETTINGS_KEY: SETTINGS_KEY,
   KELVO_HIDE_WELCOME_FIELD: hideField,
 };
@@ -89,3 +103,12 @@ page = page
   .replace(LIST, (_, open, close) => `${open}${JSON.stringify(scripts)}${close}`);
 
 writeFileSync(`${out}/index.html`, page);
+
+// The privacy page the stores ask an address for: the Infos tab's "Confidentialité" text.
+writePrivacyPage(out);
+
+// The installable web app: its manifest, then the service worker that keeps the app shell for
+// visits without a network. The worker lists the files of the export as they are now: keep it
+// the last step.
+writeWebAppManifest(out);
+writeServiceWorker(out);

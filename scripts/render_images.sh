@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Regenerates every PNG and JPEG picture of assets/images/ from its SVG source in
-# assets/images/src/. Run it again after editing a source; it overwrites its outputs.
+# Regenerates every PNG and JPEG picture of assets/images/ (and the web app icons of
+# public/icons/) from its SVG source in assets/images/src/. Run it again after editing a source; it overwrites its outputs.
 #
 #   bash scripts/render_images.sh
 #   bash scripts/render_images.sh monochrome-icon.png   # only the outputs named
@@ -124,6 +124,22 @@ png "$SRC/adaptive-icon.svg" "$OUT/adaptive-icon.png" 1024 1024
 png "$SRC/monochrome-icon.svg" "$OUT/monochrome-icon.png" 1024 1024
 png "$SRC/kelvo_circle_logo.svg" "$OUT/splash-icon.png" 512 512
 png "$SRC/favicon.svg" "$OUT/favicon.png" 48 48
+
+# Web app icons, served from the site's /icons/ (public/ is copied into the web export): the
+# manifest's two sizes, its maskable icon (emblem within the safe zone, background to the edges)
+# and the home-screen icon iOS asks for, which must be opaque (it ignores the manifest's icons).
+WEB=public/icons
+png "$SRC/icon.svg" "$WEB/icon-192.png" 192 192
+png "$SRC/icon.svg" "$WEB/icon-512.png" 512 512
+png "$SRC/maskable-icon.svg" "$WEB/maskable-icon-512.png" 512 512
+if wanted "$WEB/apple-touch-icon.png"; then
+  need_imagemagick
+  rsvg-convert -w 180 -h 180 "$SRC/icon.svg" -o "$TMP/apple-touch-icon.png"
+  "$IM" "$TMP/apple-touch-icon.png" -background "#24336C" -alpha remove -alpha off -strip \
+    "PNG24:$WEB/apple-touch-icon.png"
+  if command -v optipng >/dev/null; then optipng -quiet -o2 -nc "$WEB/apple-touch-icon.png" || true; fi
+  echo "$WEB/apple-touch-icon.png"
+fi
 
 if [ ${#ONLY[@]} -gt 0 ] && [ "$MATCHED" -lt ${#ONLY[@]} ]; then
   echo "Some names given match no output of this script: ${ONLY[*]}" >&2

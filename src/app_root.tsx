@@ -1,23 +1,28 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoApp } from './app';
 import { BlocRegistryProvider } from './blocs/bloc_hooks';
 import { main, type AppContext } from './main';
 import { ValueProviders } from './providers/provider_hooks';
-import { poppinsFonts } from './theme/fonts';
+import { pageDrawing } from './services/page_drawing';
+import { useAppFonts } from './theme/fonts';
 import { RootErrorBoundary } from './views/global/root_error_boundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 let started: Promise<AppContext> | undefined;
 
-/** Start-up runs once per run of the app, even when the boundary draws the app again. */
+/**
+ * Start-up runs once per run of the app, even when the boundary draws the app again; after a
+ * failure, the next drawing (the error page's retry) starts it again.
+ */
 function startOnce(): Promise<AppContext> {
-  started ??= main();
+  started ??= main().catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
   return started;
 }
 
@@ -30,32 +35,48 @@ export function AppRoot() {
   );
 }
 
-/** Holds the splash screen until start-up and the fonts are done, then shows the app. */
+/**
+ * Holds the splash screen until start-up and the fonts are done, then shows the app. A start-up
+ * that fails is handed to the boundary, which records it and shows its error page, rather than
+ * leaving a blank screen.
+ */
 function StartedApp() {
   const [context, setContext] = useState<AppContext>();
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  const fontsSettled = useAppFonts();
 
   useEffect(() => {
     let shown = true;
-    startOnce().then((value) => {
-      // The app's first drawing is long on a slow phone: as a transition React draws it in
-      // slices and lets the browser in between, instead of holding the page in one piece.
-      if (shown) startTransition(() => setContext(value));
-    });
+    startOnce().then(
+      (value) => {
+        // The app's first drawing is long on a slow phone: as a transition React draws it in
+        // slices and lets the browser in between, instead of holding the page in one piece.
+        if (shown) startTransition(() => setContext(value));
+      },
+      (error: unknown) => {
+        if (!shown) return;
+        SplashScreen.hideAsync().catch(() => {});
+        pageDrawing.removeAfterPaint();
+        setFailure({ error });
+      },
+    );
     return () => {
       shown = false;
     };
   }, []);
 
-  // Browsers draw the text in a fallback font and swap Poppins in once it has arrived, so the
-  // web's first screen does not wait for four font files on a slow network; phones load them
-  // from the package before the splash screen goes.
-  const fontsSettled = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  // Phones load the fonts from the package before the splash screen goes; browsers draw in a
+  // stand-in of Poppins' size and swap Poppins in once it has arrived, so the web's first screen
+  // never waits for a font file on a slow network.
   const ready = context !== undefined && fontsSettled;
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // The page's drawing of the first screen stays until the app has painted in its place.
+    pageDrawing.removeAfterPaint();
   }, [ready]);
 
+  if (failure) throw failure.error;
   if (!ready) return null;
   return (
     <SafeAreaProvider>

@@ -16,6 +16,7 @@ import { FakeConnectivity } from '../test/fake_connectivity';
 import { FakeLogger } from '../test/fake_logger';
 import { deploymentSettings } from './services/deployment_settings';
 import { ConnectionChecker, type ConnectivityReport } from './connection_checker';
+import type { ConnectivityKind } from './services/connectivity';
 
 jest.mock('./views/global/global', () => ({ GlobalPage: () => mockPage('main page') }));
 jest.mock('./views/welcome/welcome', () => ({ WelcomePage: () => mockPage('welcome page') }));
@@ -63,18 +64,42 @@ describe('NetworkConnectivity', () => {
     expect(device.hostsAsked).toEqual([host.reachabilityHost, host.reachabilityHost]);
   });
 
-  it('reports overlapping checks in the order they finish', async () => {
+  it.each<[string, ConnectivityKind, ConnectivityKind, 'earlier first' | 'earlier last']>([
+    ['Wi-Fi then none, the earlier lookup ending last', 'wifi', 'none', 'earlier last'],
+    ['none then Wi-Fi, the earlier lookup ending last', 'none', 'wifi', 'earlier last'],
+    ['Wi-Fi then none, the earlier lookup ending first', 'wifi', 'none', 'earlier first'],
+    ['none then mobile, the earlier lookup ending first', 'none', 'mobile', 'earlier first'],
+  ])(
+    'reports the latest change alone when checks overlap: %s',
+    async (_case, first, latest, order) => {
+      const { network, device, reports } = freshConnectivity();
+      device.current = first;
+      device.reachable = 'held';
+      await network.initialise();
+      device.change(latest);
+      const [earlier, later] = device.heldRequests;
+      if (order === 'earlier last') {
+        later(latest !== 'none');
+        await settle();
+        earlier(first !== 'none');
+      } else {
+        earlier(first !== 'none');
+        await settle();
+        later(latest !== 'none');
+      }
+      await settle();
+      expect(reports).toEqual([{ kind: latest, reachable: latest !== 'none' }]);
+    },
+  );
+
+  it('reports a change whose lookup ended before the next change', async () => {
     const { network, device, reports } = freshConnectivity();
-    device.reachable = 'held';
+    device.current = 'wifi';
     await network.initialise();
-    device.change('none');
-    device.heldRequests[1](false);
-    device.heldRequests[0](true);
     await settle();
-    expect(reports).toEqual([
-      { kind: 'none', reachable: false },
-      { kind: 'wifi', reachable: true },
-    ]);
+    device.change('none');
+    await settle();
+    expect(reports.map((report) => report.kind)).toEqual(['wifi', 'none']);
   });
 
   it('gives a later listener nothing of what came before', async () => {

@@ -65,9 +65,11 @@ export class NetworkConnectivity {
     return NetworkConnectivity._instance;
   }
 
-  /** The reports, in the order their checks finish. */
+  /** The reports, one for each check that is still the latest when it finishes. */
   readonly myStream = new ReportStream<ConnectivityReport>();
   private subscription: Unsubscribe | undefined;
+  /** Counts the checks started, so that a check knows whether a newer one has begun since. */
+  private checksStarted = 0;
 
   private constructor(
     private readonly device: Connectivity,
@@ -85,9 +87,17 @@ export class NetworkConnectivity {
     });
   }
 
-  /** Checks whether the internet answers and reports the kind with the answer. */
+  /**
+   * Checks whether the internet answers and reports the kind with the answer, unless another
+   * check has started meanwhile. A lookup can take seconds, so an earlier one may finish after
+   * a later one: its report would describe a connection the device no longer has (an offline
+   * warning shown while online, or every data set read again while offline). Only the latest
+   * change counts.
+   */
   async checkStatus(kind: ConnectivityKind): Promise<void> {
+    const check = (this.checksStarted += 1);
     const reachable = await this.device.isHostReachable(this.reachabilityHost());
+    if (check !== this.checksStarted) return;
     this.myStream.add({ kind, reachable });
   }
 

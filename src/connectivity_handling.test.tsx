@@ -8,6 +8,7 @@ import type { BlocRegistry } from './blocs/bloc_registry';
 import {
   ContactsBloc,
   EditionBloc,
+  EditionUpdatedState,
   MapBloc,
   PlanningBloc,
   PostsBloc,
@@ -17,10 +18,26 @@ import {
   SportsBloc,
 } from './blocs/data_set_blocs';
 import { MatchesBloc } from './blocs/matches/matches_bloc';
+import { Edition } from './models/edition';
 import { ConnectionHandling } from './connectivity_handling';
 import type { ConnectivityKind } from './services/connectivity';
 import { red700 } from './theme/colors';
+import { FinishedPopupSchedule } from './views/components/finished_popup_schedule';
 import { SNACK_BAR_DURATION_MS } from './views/components/overlays/snack_bar';
+
+// Each test is a run of its own for the end-of-edition pop-up, which is decided once per run.
+jest.mock('./views/components/finished_popup_schedule', () => {
+  const actual = jest.requireActual('./views/components/finished_popup_schedule');
+  const run = { schedule: new actual.FinishedPopupSchedule() };
+  // The run's schedule, handing everything to the test's current one.
+  const finishedPopupSchedule = {
+    get isDecided() {
+      return run.schedule.isDecided;
+    },
+    consider: (...args: unknown[]) => run.schedule.consider(...args),
+  };
+  return { ...actual, run, finishedPopupSchedule };
+});
 
 jest.mock('./services/connectivity', () => {
   const { FakeConnectivity } = jest.requireActual('../test/fake_connectivity');
@@ -31,6 +48,9 @@ jest.mock('./services/connectivity', () => {
 jest.mock('./views/global/global', () => ({ GlobalPage: () => null }));
 jest.mock('./views/welcome/welcome', () => ({ WelcomePage: () => null }));
 
+const popupRun: { schedule: FinishedPopupSchedule } = jest.requireMock(
+  './views/components/finished_popup_schedule',
+).run;
 const device = asFake(jest.requireMock('./services/connectivity').connectivity);
 
 const OFFLINE = 'Veuillez vérifier votre connexion internet';
@@ -83,9 +103,9 @@ function offlineBar() {
   return element;
 }
 
-function renderHandling() {
-  // No data files: the holders' reads fail quietly, which is all these tests need.
-  const blocs = dataBlocRegistry(textBundle({}));
+function renderHandling(files: Record<string, string> = {}) {
+  // No data files unless given: the holders' reads fail quietly, which is all most tests need.
+  const blocs = dataBlocRegistry(textBundle(files));
   const events = recordEvents(blocs);
   const view = renderApp(<ConnectionHandling />, { blocs });
   return { events, view };
@@ -108,15 +128,16 @@ async function report(kind: ConnectivityKind, reachable = true) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  popupRun.schedule = new FinishedPopupSchedule();
+  device.heldRequests.length = 0;
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-// First in this file: the pop-up shows once per run, so only the first drawing of a run opens it.
 describe('the end-of-edition pop-up', () => {
-  it('opens after the first frame, once per run, however often the app is drawn', async () => {
+  it('opens when the edition cannot be read, once per run, however often the app is drawn', async () => {
     const { view } = renderHandling();
     expect(screen.queryByText(POPUP_TITLE)).toBeNull();
     await advance(300);
@@ -131,9 +152,37 @@ describe('the end-of-edition pop-up', () => {
     await advance(300);
     expect(screen.queryByText(POPUP_TITLE)).toBeNull();
   });
+
+  const edition = JSON.stringify([
+    { description: 'Le tournoi', start: '2022-05-14', end: '2022-05-15' },
+  ]);
+
+  it.each([
+    ['on the Saturday morning', '2022-05-14T09:00:00+02:00', false],
+    ['on the last evening', '2022-05-15T23:59:00+02:00', false],
+    ['from midnight after the last day', '2022-05-16T00:00:00+02:00', true],
+    ['years later', '2026-12-20T12:00:00+01:00', true],
+  ])('%s, at %s: shown %s', async (_case, now, shown) => {
+    jest.setSystemTime(new Date(now));
+    renderHandling({ 'editions.json': edition });
+    await advance(300);
+    expect(screen.queryByText(POPUP_TITLE) !== null).toBe(shown);
+    if (shown)
+      expect(screen.getByText(/^L'édition 2022 du KELVO est terminée! On se/)).toBeTruthy();
+  });
 });
 
 describe('connectivity reports', () => {
+  beforeEach(() => {
+    // A run in which the pop-up has been dealt with: an edition still to come.
+    popupRun.schedule.consider(
+      new EditionUpdatedState(new Edition({ description: '', endDay: '9999-12-31' })),
+      () => {
+        throw new Error('no pop-up during an edition');
+      },
+    );
+  });
+
   it('warn once when offline, on the error colour, clear of the bottom bar', async () => {
     const { events } = renderHandling();
     await report('none', false);
@@ -189,6 +238,28 @@ describe('connectivity reports', () => {
     await report('none', false);
     expect(screen.getByText(OFFLINE)).toBeTruthy();
   });
+
+  it.each<[string, ConnectivityKind, ConnectivityKind]>([
+    ['Wi-Fi then none: the warning stays while offline', 'wifi', 'none'],
+    ['none then Wi-Fi: no warning, one refresh, while online', 'none', 'wifi'],
+  ])(
+    'follow the latest change when an earlier lookup ends last, %s',
+    async (_case, earlier, latest) => {
+      const { events } = renderHandling();
+      device.reachable = 'held';
+      await act(async () => {
+        device.change(earlier);
+        device.change(latest);
+      });
+      const [earlierLookup, latestLookup] = device.heldRequests;
+      await act(async () => latestLookup(latest !== 'none'));
+      await act(async () => earlierLookup(earlier !== 'none'));
+
+      const online = latest !== 'none';
+      expect(screen.queryByText(OFFLINE) === null).toBe(online);
+      expect(events).toEqual(online ? REFRESH : []);
+    },
+  );
 
   it('stop reaching a handling that has gone', async () => {
     const { events, view } = renderHandling();

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { connectionRefreshEvent } from './blocs/app_blocs';
 import { useBlocRegistry } from './blocs/bloc_hooks';
 import type { BlocRegistry } from './blocs/bloc_registry';
 import {
@@ -27,7 +28,7 @@ import { useTranslate } from './extensions/translation_helper';
 import { Logger } from './services/logger';
 import { useAppThemeData } from './theme/app_theme_extension';
 import { CustomSnackBarErrorContent } from './views/components/custom_snackbar_error_content';
-import { FinishedPopup } from './views/components/finished_popup';
+import { finishedPopupSchedule } from './views/components/finished_popup_schedule';
 import { useOverlays, type Overlays } from './views/components/overlays/overlays';
 import { SNACK_BAR_DURATION_MS } from './views/components/overlays/snack_bar';
 
@@ -35,25 +36,19 @@ import { SNACK_BAR_DURATION_MS } from './views/components/overlays/snack_bar';
 export const OFFLINE_SNACK_BAR_MARGIN = { left: 10, top: 0, right: 10, bottom: 25 } as const;
 
 /**
- * Set once the end-of-edition pop-up has been opened: it shows once per run of the app, whatever
- * page the run starts on and however often the app is redrawn.
- */
-let finishedPopupShown = false;
-
-/**
- * The data sets read again on each connection, in this order. The matches are left out: the
- * Sports tab reads them each time it is opened.
+ * The data sets read again on each connection, in this order (quietly when the data is live).
+ * The matches are left out: the Sports tab reads them each time it is opened.
  */
 function refreshDataSets(registry: BlocRegistry): void {
-  registry.get(PostsBloc).add(new PostsFetchEvent());
-  registry.get(PlanningBloc).add(new PlanningFetchEvent());
-  registry.get(SportsBloc).add(new SportsFetchEvent());
-  registry.get(SchoolsBloc).add(new SchoolsFetchEvent());
-  registry.get(EditionBloc).add(new EditionFetchEvent());
-  registry.get(ContactsBloc).add(new ContactsFetchEvent());
-  registry.get(SocialNetworksBloc).add(new SocialNetworksFetchEvent());
-  registry.get(MapBloc).add(new MapFetchPlacesEvent());
-  registry.get(SponsorsBloc).add(new SponsorsFetchEvent());
+  registry.get(PostsBloc).add(connectionRefreshEvent(new PostsFetchEvent()));
+  registry.get(PlanningBloc).add(connectionRefreshEvent(new PlanningFetchEvent()));
+  registry.get(SportsBloc).add(connectionRefreshEvent(new SportsFetchEvent()));
+  registry.get(SchoolsBloc).add(connectionRefreshEvent(new SchoolsFetchEvent()));
+  registry.get(EditionBloc).add(connectionRefreshEvent(new EditionFetchEvent()));
+  registry.get(ContactsBloc).add(connectionRefreshEvent(new ContactsFetchEvent()));
+  registry.get(SocialNetworksBloc).add(connectionRefreshEvent(new SocialNetworksFetchEvent()));
+  registry.get(MapBloc).add(connectionRefreshEvent(new MapFetchPlacesEvent()));
+  registry.get(SponsorsBloc).add(connectionRefreshEvent(new SponsorsFetchEvent()));
 }
 
 interface Surroundings {
@@ -68,7 +63,8 @@ interface Surroundings {
  * data sets (and takes the offline warning away); losing the connection warns once, until that
  * warning has gone. It lives with the app root rather than with the first page, so it keeps
  * working after the welcome carousel is left and whatever address the app was opened on. Also
- * opens the end-of-edition pop-up once per run, after the first frame. Draws nothing itself.
+ * hands the edition holder's states to the end-of-edition pop-up's schedule until one decides
+ * (once per run, whatever page the run starts on). Draws nothing itself.
  */
 export function ConnectionHandling() {
   const overlays = useOverlays();
@@ -110,16 +106,18 @@ export function ConnectionHandling() {
   }, []);
 
   useEffect(() => {
-    if (finishedPopupShown) return;
-    const frame = requestAnimationFrame(() => {
-      if (finishedPopupShown) return;
-      finishedPopupShown = true;
-      void overlays.showModalBottomSheet<void>((close) => (
-        <FinishedPopup onClose={() => close()} />
-      ));
+    if (finishedPopupSchedule.isDecided) return;
+    const edition = registry.get(EditionBloc);
+    const overlaysNow = () => surroundings.current.overlays;
+    const stop = edition.subscribe(() => {
+      finishedPopupSchedule.consider(edition.state, overlaysNow);
+      if (finishedPopupSchedule.isDecided) stop();
     });
-    return () => cancelAnimationFrame(frame);
-  }, [overlays]);
+    // A holder created earlier may already be past its first fetch.
+    finishedPopupSchedule.consider(edition.state, overlaysNow);
+    if (finishedPopupSchedule.isDecided) stop();
+    return stop;
+  }, [registry]);
 
   return null;
 }

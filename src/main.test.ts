@@ -3,9 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MatchesBloc } from './blocs/matches/matches_bloc';
 import { SettingsBloc } from './blocs/settings/settings_bloc';
 import { SettingsUpdatedState } from './blocs/settings/settings_state';
-import { main } from './main';
+import { FIREBASE_START_TIME_LIMIT_MS, main } from './main';
 import { LocationProvider } from './providers/location';
-import type { Analytics } from './services/analytics';
+import { AnalyticsConsent } from './providers/analytics_consent';
+import { ANALYTICS_CONSENT_KEY } from './services/analytics_consent_preferences';
 import {
   crashReporter,
   printingCrashReporter,
@@ -17,6 +18,7 @@ import { startFirebase } from './services/firebase';
 import { Logger } from './services/logger';
 import { SETTINGS_KEY } from './services/preferences';
 import { AppTheme } from './theme/themes';
+import { FakeAnalytics } from '../test/fake_analytics';
 
 // Only the start of Firebase is replaced: everything else main() builds is the app's own.
 jest.mock('./services/firebase', () => ({ startFirebase: jest.fn() }));
@@ -78,22 +80,83 @@ describe('main', () => {
     expectFullContext(context);
   });
 
-  it('hands the started Firebase to the app when it starts', async () => {
-    const views: string[] = [];
-    const analytics: Analytics = { logScreenView: (name) => views.push(name) };
-    const reporter: CrashReporter = {
-      isCollectionEnabled: () => true,
-      recordError: () => {},
-      recordUiError: () => {},
-    };
-    started.mockResolvedValue({ analytics, crashReporter: reporter });
+  it('goes on with Firebase off once its start has taken the time limit without settling', async () => {
+    jest.useFakeTimers();
+    try {
+      started.mockReturnValue(new Promise(() => {}));
+      let context: Awaited<ReturnType<typeof main>> | undefined;
+      void main().then((value) => {
+        context = value;
+      });
 
-    const context = await main();
+      await jest.advanceTimersByTimeAsync(FIREBASE_START_TIME_LIMIT_MS - 1);
+      expect(context).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      // The rest of start-up runs on promises alone.
+      await jest.advanceTimersByTimeAsync(0);
 
-    context.analytics.logScreenView('home');
-    expect(views).toEqual(['home']);
-    expect(crashReporter()).toBe(reporter);
-    expect(recorded).toEqual([]);
-    expectFullContext(context);
+      if (!context) throw new Error('start-up is still waiting for Firebase');
+      expect(recorded).toEqual([
+        new Error(
+          `Firebase did not start within ${FIREBASE_START_TIME_LIMIT_MS} ms; Firebase is off`,
+        ),
+      ]);
+      expect(crashReporter()).toBe(printingCrashReporter);
+      expectFullContext(context);
+    } finally {
+      jest.useRealTimers();
+    }
   });
+
+  const day = 24 * 60 * 60 * 1000;
+  it.each([
+    ['no answer is stored', undefined, false, true],
+    [
+      'a refusal is stored',
+      { granted: false, decidedAt: new Date(Date.now() - day) },
+      false,
+      false,
+    ],
+    [
+      'an agreement is stored',
+      { granted: true, decidedAt: new Date(Date.now() - day) },
+      true,
+      false,
+    ],
+    [
+      'the agreement is over 13 months old',
+      { granted: true, decidedAt: new Date(Date.now() - 400 * day) },
+      false,
+      true,
+    ],
+  ])(
+    'hands the started Firebase to the app, measuring the audience only by consent: %s',
+    async (_case, answer, measured, asked) => {
+      if (answer) {
+        await AsyncStorage.setItem(
+          ANALYTICS_CONSENT_KEY,
+          JSON.stringify({ granted: answer.granted, decidedAt: answer.decidedAt.toISOString() }),
+        );
+      }
+      const analytics = new FakeAnalytics();
+      const reporter: CrashReporter = {
+        isCollectionEnabled: () => true,
+        recordError: () => {},
+        recordUiError: () => {},
+      };
+      started.mockResolvedValue({ analytics, crashReporter: reporter });
+
+      const context = await main();
+
+      // Set before the first screen, so that not even the first view slips through.
+      expect(analytics.switches).toEqual([measured]);
+      context.analytics.logScreenView('home');
+      expect(analytics.views).toEqual(measured ? ['home'] : []);
+      expect(context.providers.get(AnalyticsConsent).questionDue).toBe(asked);
+      // Crash reports do not depend on the answer.
+      expect(crashReporter()).toBe(reporter);
+      expect(recorded).toEqual([]);
+      expectFullContext(context);
+    },
+  );
 });

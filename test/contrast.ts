@@ -35,13 +35,19 @@ export function relativeLuminance(color: string): number {
 
 /**
  * The WCAG contrast ratio (1 to 21) of a text colour drawn over an opaque background; a
- * translucent text colour is first blended over the background, as the screen shows it.
+ * translucent text colour is first blended over the background, as the screen shows it. A screen
+ * keeps whole levels of each channel, and browsers do not all round a blend alike: the level on
+ * the background's side is taken, the less legible of the two.
  */
 export function contrastRatio(text: string, background: string): number {
   const over = parse(background);
   if (over.a !== 1) throw new Error(`The background must be opaque: ${background}`);
   const ink = parse(text);
-  const blend = (front: number, back: number) => ink.a * front + (1 - ink.a) * back;
+  const blend = (front: number, back: number) => {
+    const mixed = ink.a * front + (1 - ink.a) * back;
+    // A hair of tolerance, so that an exact level is not pushed to the next one.
+    return back > front ? Math.ceil(mixed - 1e-9) : Math.floor(mixed + 1e-9);
+  };
   const shown = { r: blend(ink.r, over.r), g: blend(ink.g, over.g), b: blend(ink.b, over.b), a: 1 };
   const [lighter, darker] = [luminance(shown), luminance(over)].sort((x, y) => y - x);
   return (lighter + 0.05) / (darker + 0.05);

@@ -23,6 +23,8 @@ export class FakeGeolocation implements Geolocation {
   /** The answer to the permission prompt; becomes the permission. */
   answerToPrompt: LocationPermission = 'whileInUse';
   position: GeoPosition | Error | 'held' = { latitude: 48.85, longitude: 2.35 };
+  /** Thrown by `watchPositions` itself, as a browser with a blocked geolocation does. */
+  watchFailure: Error | undefined;
 
   prompts = 0;
   readonly positionRequests: PositionOptions[] = [];
@@ -55,6 +57,7 @@ export class FakeGeolocation implements Geolocation {
   }
 
   watchPositions(onUpdate: (position: GeoPosition) => void): PositionSubscription {
+    if (this.watchFailure) throw this.watchFailure;
     this.subscriptions += 1;
     const watcher = (position: GeoPosition) => onUpdate(position);
     this.watchers.add(watcher);

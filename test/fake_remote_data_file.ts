@@ -11,7 +11,6 @@ import type {
  * themselves, test against FakeDataHost, a real HTTP server.
  */
 export class FakeRemoteDataFile implements RemoteDataFile {
-  readonly defaultAddress = undefined;
   readonly requests: DataFileRequest[] = [];
   /** When set, every read fails this way. */
   failure: ReadFailure | undefined;

@@ -18,3 +18,8 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+// jest-expo runs as Expo Go, where expo-notifications warns on import that remote notifications
+// are gone from it; the app only schedules local ones, and runs in development builds.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => {},
+}));

@@ -38,11 +38,13 @@ import {
   SponsorsRepository,
   SportsRepository,
 } from '../src/repositories/data_set_repositories';
+import { AnalyticsConsent } from '../src/providers/analytics_consent';
 import { FollowedSchool } from '../src/providers/followed_school';
 import type { AssetBundle } from '../src/services/asset_bundle';
 import { MySchoolPreferences } from '../src/services/my_school_preferences';
 import { AppTheme } from '../src/theme/themes';
 import { OverlayHost } from '../src/views/components/overlays/overlays';
+import { decidedAnalyticsConsent } from './fake_analytics';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLogger } from './fake_logger';
 
@@ -102,15 +104,18 @@ export function dataBlocRegistry(bundle: AssetBundle, logger = new FakeLogger())
 }
 
 /**
- * The value providers every screen reads: the theme holder, and no school followed (kept in
- * memory). Add more, or replace one, on the returned one.
+ * The value providers every screen reads: the theme holder, the audience measurement answered
+ * (refused), and no school followed (kept in memory). Add more, or replace one, on the returned one.
  */
 export function testProviders(): ProviderRegistry {
   const providers = new ProviderRegistry();
   providers.registerLazy(AppTheme, () => new AppTheme());
+  // Answered already, so that no screen is covered by the audience measurement question.
+  providers.registerLazy(AnalyticsConsent, () => decidedAnalyticsConsent());
   providers.registerLazy(
     FollowedSchool,
-    () => new FollowedSchool(undefined, new MySchoolPreferences(async () => new FakeKeyValueStore())),
+    () =>
+      new FollowedSchool(undefined, new MySchoolPreferences(async () => new FakeKeyValueStore())),
   );
   return providers;
 }

@@ -1,7 +1,7 @@
 import { FakeLogger } from '../../test/fake_logger';
 import { validDataFiles } from '../../test/json_samples';
-import type { DataFileReader } from '../repositories/data_file_reader';
-import { registerDataSetBlocs } from './app_blocs';
+import type { DataFileReader, ReadKind } from '../repositories/data_file_reader';
+import { connectionRefreshEvent, refreshCreatedDataSets, registerDataSetBlocs } from './app_blocs';
 import type { AnyBloc, ClassOf } from './bloc';
 import { BlocRegistry } from './bloc_registry';
 import {
@@ -10,11 +10,13 @@ import {
   MapBloc,
   PlanningBloc,
   PostsBloc,
+  PostsFetchEvent,
   SchoolsBloc,
   SocialNetworksBloc,
   SponsorsBloc,
   SportsBloc,
 } from './data_set_blocs';
+import { DataRefreshEvent } from './fetch_bloc';
 import { MatchesBloc } from './matches/matches_bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,5 +54,56 @@ describe('the data-set holders of the app', () => {
     expect(read).toEqual(files);
     expect(bloc.state.kind).toBe(kind);
     expect(logger.recorded).toEqual([]);
+  });
+});
+
+describe('a quiet refresh of the app’s data sets', () => {
+  it('reads again, in the background, only the data sets whose holders were created', async () => {
+    const reads: [string, ReadKind | undefined][] = [];
+    const reader: DataFileReader = {
+      read: async ({ file, decode }, kind) => {
+        reads.push([file, kind]);
+        return decode(validDataFiles[file]);
+      },
+    };
+    const registry = registerDataSetBlocs(new BlocRegistry(), reader, () => new FakeLogger());
+    registry.get(PostsBloc);
+    registry.get(MatchesBloc);
+    await settle();
+    reads.length = 0;
+
+    refreshCreatedDataSets(registry);
+    await settle();
+
+    expect(reads).toEqual([
+      ['posts.json', 'background'],
+      ['matches.json', 'background'],
+    ]);
+    expect(registry.isCreated(SportsBloc)).toBe(false);
+  });
+
+  it('reads as the user asked when a freshness line was tapped', async () => {
+    const kinds: (ReadKind | undefined)[] = [];
+    const reader: DataFileReader = {
+      read: async ({ file, decode }, kind) => {
+        kinds.push(kind);
+        return decode(validDataFiles[file]);
+      },
+    };
+    const registry = registerDataSetBlocs(new BlocRegistry(), reader, () => new FakeLogger());
+    registry.get(SponsorsBloc);
+    await settle();
+
+    refreshCreatedDataSets(registry, true);
+    await settle();
+
+    expect(kinds).toEqual(['asked', 'asked']);
+  });
+
+  it.each([
+    ['a quiet refresh with live data', true, DataRefreshEvent],
+    ['the fetch itself with packaged files only', false, PostsFetchEvent],
+  ])('sends on a connection %s', (_case, live, sent) => {
+    expect(connectionRefreshEvent(new PostsFetchEvent(), live)).toBeInstanceOf(sent);
   });
 });

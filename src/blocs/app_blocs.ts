@@ -13,8 +13,9 @@ import {
   SportsRepository,
 } from '../repositories/data_set_repositories';
 import type { SettingsRepository } from '../repositories/settings/settings_repository';
+import { dataIsLive } from '../services/data_address';
 import { Logger } from '../services/logger';
-import type { AnyBloc, EventOf } from './bloc';
+import type { AnyBloc, ClassOf, EventOf } from './bloc';
 import type { BlocRegistry } from './bloc_registry';
 import {
   ContactsBloc,
@@ -35,12 +36,17 @@ import {
   SportsBloc,
   SportsFetchEvent,
 } from './data_set_blocs';
+import { DataRefreshEvent } from './fetch_bloc';
 import { MatchesBloc } from './matches/matches_bloc';
 import { SettingsBloc } from './settings/settings_bloc';
 import { SettingsInitialState, SettingsUpdatedState } from './settings/settings_state';
 
+/** A holder of a data set: it takes the quiet refresh, whatever its other events. */
+type DataSetHolder = AnyBloc & { add(event: DataRefreshEvent): void };
+
 /** How one data set's holder joins a registry. */
 interface DataSetHolderEntry {
+  readonly type: ClassOf<DataSetHolder>;
   register(registry: BlocRegistry, source: DataSource, logger: () => Logger): void;
 }
 
@@ -48,12 +54,13 @@ interface DataSetHolderEntry {
  * A holder built with its repository over `source` and a logger; `firstEvent`, when given, is
  * added as soon as the holder is created.
  */
-function holder<Repository, B extends AnyBloc>(
+function holder<Repository, B extends DataSetHolder>(
   type: new (repository: Repository, logger: Logger) => B,
   repository: new (source: DataSource) => Repository,
   firstEvent?: new () => EventOf<B>,
 ): DataSetHolderEntry {
   return {
+    type,
     register: (registry, source, logger) =>
       registry.register(
         type,
@@ -92,6 +99,27 @@ export function registerDataSetBlocs(
 ): BlocRegistry {
   for (const entry of dataSetHolders) entry.register(registry, source, logger);
   return registry;
+}
+
+/**
+ * Reads again, quietly, every data set whose holder was created (a screen or the connection
+ * gate looked it up): nothing moves on screen unless a file changed. `asked` when the user
+ * asked for it. Holders not created are left alone: nobody is shown their data.
+ */
+export function refreshCreatedDataSets(registry: BlocRegistry, asked = false): void {
+  for (const { type } of dataSetHolders) {
+    if (registry.isCreated(type)) registry.get(type).add(new DataRefreshEvent(asked));
+  }
+}
+
+/**
+ * What the connection gate sends a holder when the connection comes back: with live data a
+ * quiet refresh, so that what is on screen does not move (a phone walking between the halls
+ * loses and finds its network often); with packaged files only, its fetch event, as always.
+ * A holder the lookup creates runs its first fetch all the same.
+ */
+export function connectionRefreshEvent<E>(fetch: E, live = dataIsLive()): E | DataRefreshEvent {
+  return live ? new DataRefreshEvent() : fetch;
 }
 
 /** The app-wide state holders: the settings, then the data sets. */

@@ -25,7 +25,8 @@ import { dataSetBloc, FetchFailed } from './fetch_bloc';
 /*
  * The holders of the data sets that have one event, a fetch (the matches, which also publish
  * filtered lists, have their own module). Each answers its fetch event with its fetching state,
- * then its updated state carrying the records, or its failed state carrying the kind of failure.
+ * then its updated state carrying the records, or its failed state carrying the kind of failure;
+ * and, as every data-set holder, the quiet `DataRefreshEvent`.
  */
 
 export class ContactsFetchEvent extends Tagged('contactsFetch') {}
@@ -42,7 +43,7 @@ export class ContactsBloc extends dataSetBloc({
   updated: ContactsUpdatedState,
   failed: ContactsFetchFailedState,
   dataSet: dataSets.contacts,
-  fetch: (repository: ContactsRepository) => repository.fetchContacts(),
+  fetch: (repository: ContactsRepository, kind) => repository.fetchContacts(kind),
 }) {}
 export type ContactsState = StateOf<ContactsBloc>;
 
@@ -58,7 +59,7 @@ export class EditionBloc extends dataSetBloc({
   updated: EditionUpdatedState,
   failed: EditionFetchFailedState,
   dataSet: dataSets.edition,
-  fetch: (repository: EditionRepository) => repository.fetchEdition(),
+  fetch: (repository: EditionRepository, kind) => repository.fetchEdition(kind),
 }) {}
 export type EditionState = StateOf<EditionBloc>;
 
@@ -75,7 +76,7 @@ export class MapBloc extends dataSetBloc({
   updated: MapUpdatedState,
   failed: MapFetchPlacesFailedState,
   dataSet: dataSets.places,
-  fetch: (repository: MapRepository) => repository.fetchMapPlaces(),
+  fetch: (repository: MapRepository, kind) => repository.fetchMapPlaces(kind),
 }) {}
 export type MapState = StateOf<MapBloc>;
 
@@ -92,7 +93,7 @@ export class PlanningBloc extends dataSetBloc({
   updated: PlanningUpdatedState,
   failed: PlanningFetchFailedState,
   dataSet: dataSets.events,
-  fetch: (repository: PlanningRepository) => repository.fetchPlanningEvents(),
+  fetch: (repository: PlanningRepository, kind) => repository.fetchPlanningEvents(kind),
 }) {}
 export type PlanningState = StateOf<PlanningBloc>;
 
@@ -108,7 +109,7 @@ export class PostsBloc extends dataSetBloc({
   updated: PostsUpdatedState,
   failed: PostsFetchFailedState,
   dataSet: dataSets.posts,
-  fetch: (repository: PostsRepository) => repository.fetchPosts(),
+  fetch: (repository: PostsRepository, kind) => repository.fetchPosts(kind),
 }) {}
 export type PostsState = StateOf<PostsBloc>;
 
@@ -124,7 +125,7 @@ export class SchoolsBloc extends dataSetBloc({
   updated: SchoolsUpdatedState,
   failed: SchoolsFetchFailedState,
   dataSet: dataSets.schools,
-  fetch: (repository: SchoolsRepository) => repository.fetchSchools(),
+  fetch: (repository: SchoolsRepository, kind) => repository.fetchSchools(kind),
 }) {}
 export type SchoolsState = StateOf<SchoolsBloc>;
 
@@ -143,9 +144,10 @@ export class SocialNetworksBloc extends dataSetBloc({
   updated: SocialNetworksUpdatedState,
   failed: SocialNetworksFetchFailedState,
   dataSet: dataSets.socialNetworks,
-  fetch: async (repository: SocialNetworksRepository) => {
+  fetch: (repository: SocialNetworksRepository, kind) => repository.fetchSocialNetworks(kind),
+  fill: async (networks, repository) => {
     const filled: SocialNetwork[] = [];
-    for (const network of await repository.fetchSocialNetworks()) {
+    for (const network of networks) {
       filled.push(
         network.network === SocialNetworks.facebook
           ? network.withPageId(await repository.getPageId(network.url))
@@ -171,7 +173,7 @@ export class SponsorsBloc extends dataSetBloc({
   updated: SponsorsUpdatedState,
   failed: SponsorsFetchFailedState,
   dataSet: dataSets.sponsors,
-  fetch: (repository: SponsorsRepository) => repository.fetchSponsors(),
+  fetch: (repository: SponsorsRepository, kind) => repository.fetchSponsors(kind),
 }) {}
 export type SponsorsState = StateOf<SponsorsBloc>;
 
@@ -187,6 +189,6 @@ export class SportsBloc extends dataSetBloc({
   updated: SportsUpdatedState,
   failed: SportsFetchFailedState,
   dataSet: dataSets.sports,
-  fetch: (repository: SportsRepository) => repository.fetchSports(),
+  fetch: (repository: SportsRepository, kind) => repository.fetchSports(kind),
 }) {}
 export type SportsState = StateOf<SportsBloc>;

@@ -19,9 +19,14 @@ export interface AppLocalizations {
   // Offline snack bar
   readonly checkInternetConnection: string;
 
+  // New version of the web app
+  readonly newVersionAvailable: string;
+  readonly reload: string;
+
   // End-of-edition pop-up
   readonly finishedPopupTitle: string;
-  readonly finishedPopupFirstLine: string;
+  /** "L'édition 2022 du KELVO est terminée! ", naming the edition's year when it is known. */
+  finishedPopupFirstLine(year?: number): string;
   readonly finishedPopupSecondLine: string;
 
   // Bottom bar
@@ -48,6 +53,8 @@ export interface AppLocalizations {
   readonly skip: string;
   readonly next: string;
   readonly letsGo: string;
+  /** The welcome page's name in the browser's tab. */
+  readonly welcomePageTitle: string;
 
   // Home tab
   readonly newsFeed: string;
@@ -87,6 +94,8 @@ export interface AppLocalizations {
 
   // Map tab
   readonly mapNetworkError: string;
+  /** Under the markers when the map's tiles cannot be fetched. */
+  readonly mapTilesOffline: string;
   readonly placeTypeSport: string;
   readonly placeTypeSponsor: string;
   readonly placeTypeOther: string;
@@ -114,6 +123,29 @@ export interface AppLocalizations {
   readonly partners: string;
   readonly noSponsorAvailable: string;
   readonly showWelcomeCarousel: string;
+
+  // Privacy: the Infos section (also the web site's privacy page) and the audience question
+  readonly privacyTitle: string;
+  readonly privacyPublisher: string;
+  readonly privacyCrashReportsHeading: string;
+  readonly privacyCrashReports: string;
+  readonly privacyScreenViewsHeading: string;
+  readonly privacyScreenViews: string;
+  readonly privacyOnDevice: string;
+  readonly privacyRetention: string;
+  /** Where to write about one's data, with the deployment's contact. */
+  privacyContact(contact: string): string;
+  /** The same when the deployment gave no contact. */
+  readonly privacyContactFallback: string;
+  readonly consentTitle: string;
+  readonly consentQuestion: string;
+  readonly consentAccept: string;
+  readonly consentRefuse: string;
+  /** Accessible name of the Infos tab's switch. */
+  readonly consentSwitch: string;
+  readonly consentGranted: string;
+  readonly consentRefused: string;
+  readonly consentUndecided: string;
 
   // Page of an unknown address, and the page shown when a screen fails to draw
   readonly notFoundTitle: string;
@@ -154,6 +186,28 @@ export interface AppLocalizations {
   followSchool(school: string): string;
   readonly stopFollowing: string;
   readonly directions: string;
+
+  // Names that screen readers give to controls whose text alone says too little
+  /** A filter chip, by what it filters and the value in force: "Sport : Tous". */
+  filterChip(filter: string, value: string): string;
+  readonly sportFilter: string;
+  readonly schoolFilter: string;
+  readonly rankingScopeFilter: string;
+  readonly rankingGroupingFilter: string;
+  /** A dot of the welcome carousel: "Diapositive 1 sur 3". */
+  slideOf(slide: number, count: number): string;
+
+  // How fresh the data shown is, when it is read from the data address
+  /** While a refresh the user asked for runs. */
+  readonly dataUpdating: string;
+  /** The latest read failed and nothing was ever confirmed. */
+  readonly dataOffline: string;
+  /** "Mis à jour à 14:32", or with `day` "Mis à jour le 16 mai à 14:32". */
+  dataUpdatedAt(time: string, day?: string): string;
+  /** "Hors ligne · mis à jour à 14:32": the latest read failed; the last good copy is shown. */
+  dataOfflineUpdatedAt(time: string, day?: string): string;
+  /** What tapping the freshness line does, for screen readers. */
+  readonly refreshData: string;
 }
 
 /** The language codes the app has texts for. */

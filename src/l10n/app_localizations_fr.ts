@@ -19,9 +19,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   // Offline snack bar
   readonly checkInternetConnection = 'Veuillez vérifier votre connexion internet';
 
+  // New version of the web app
+  readonly newVersionAvailable = 'Nouvelle version disponible';
+  readonly reload = 'Recharger';
+
   // End-of-edition pop-up; the first line ends with a space
   readonly finishedPopupTitle = 'See you next year!';
-  readonly finishedPopupFirstLine = "L'édition 2022 du KELVO est terminée! ";
+  finishedPopupFirstLine(year?: number): string {
+    return year === undefined
+      ? "L'édition du KELVO est terminée! "
+      : `L'édition ${year} du KELVO est terminée! `;
+  }
   readonly finishedPopupSecondLine = "On se revoit l'année prochaine pour encore plus de folies!";
 
   // Bottom bar
@@ -54,6 +62,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly skip = 'Passer';
   readonly next = 'Suivant';
   readonly letsGo = "Let's go";
+  readonly welcomePageTitle = 'Bienvenue';
 
   // Home tab
   readonly newsFeed = "Fil d'actualité";
@@ -104,6 +113,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Map tab: places not loaded, the place type labels of the cards, the my-location button
   readonly mapNetworkError = 'Erreur réseau';
+  readonly mapTilesOffline = 'Fond de carte indisponible hors ligne';
   readonly placeTypeSport = 'Sport';
   readonly placeTypeSponsor = 'Sponsors';
   readonly placeTypeOther = 'Divers';
@@ -130,6 +140,35 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly partners = 'Partenaires';
   readonly noSponsorAvailable = 'Aucun sponsor disponible';
   readonly showWelcomeCarousel = "Voir le caroussel d'accueil";
+
+  // Privacy: the Infos section (also the web site's privacy page) and the audience question
+  readonly privacyTitle = 'Confidentialité';
+  readonly privacyPublisher =
+    "L'application KELVO est publiée par les organisateurs du tournoi. Pour la faire fonctionner, ils utilisent les services Google Firebase, qui traitent les données ci-dessous pour leur compte.";
+  readonly privacyCrashReportsHeading = 'Rapports de plantage : toujours';
+  readonly privacyCrashReports =
+    "Sur téléphone, quand l'application rencontre une erreur, un rapport technique (modèle d'appareil, versions du système et de l'application, déroulé de l'erreur) est envoyé à Firebase Crashlytics. Il sert uniquement à corriger les pannes et ne contient ni votre nom ni vos coordonnées.";
+  readonly privacyScreenViewsHeading = "Mesure d'audience : seulement avec votre accord";
+  readonly privacyScreenViews =
+    "Si vous l'acceptez, les pages que vous ouvrez dans l'application sont comptées par Google Analytics pour Firebase, pour savoir lesquelles servent pendant le tournoi et les améliorer. Sans votre accord, rien n'est mesuré. Aucune donnée n'est vendue ni utilisée pour de la publicité.";
+  readonly privacyOnDevice =
+    "L'école que vous suivez, vos rappels et vos choix restent sur votre appareil. Votre position ne sert qu'à vous situer sur la carte : les organisateurs ne la reçoivent pas.";
+  readonly privacyRetention =
+    "Votre choix sur la mesure d'audience est gardé 13 mois, puis l'application vous le redemande. Vous pouvez en changer à tout moment dans l'onglet Infos de l'application.";
+  privacyContact(contact: string): string {
+    return `Pour toute question sur vos données ou pour exercer vos droits (accès, rectification, effacement, opposition), écrivez à ${contact}. Vous pouvez aussi adresser une réclamation à la CNIL (cnil.fr).`;
+  }
+  readonly privacyContactFallback =
+    "Pour toute question sur vos données ou pour exercer vos droits (accès, rectification, effacement, opposition), adressez-vous aux organisateurs du tournoi (rubrique Contacts de l'onglet Infos). Vous pouvez aussi adresser une réclamation à la CNIL (cnil.fr).";
+  readonly consentTitle = "Mesure d'audience";
+  readonly consentQuestion =
+    "Acceptez-vous que KELVO compte les pages que vous ouvrez, avec Google Analytics pour Firebase, pour améliorer l'application ? Rien n'est mesuré sans votre accord, et vous pourrez changer d'avis dans l'onglet Infos.";
+  readonly consentAccept = 'Accepter';
+  readonly consentRefuse = 'Refuser';
+  readonly consentSwitch = "Autoriser la mesure d'audience";
+  readonly consentGranted = "Vous avez accepté la mesure d'audience.";
+  readonly consentRefused = "Vous avez refusé la mesure d'audience : rien n'est mesuré.";
+  readonly consentUndecided = "Vous n'avez pas encore choisi : rien n'est mesuré.";
 
   // Page of an unknown address, and the page shown when a screen fails to draw
   readonly notFoundTitle = 'Page introuvable';
@@ -182,4 +221,29 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   readonly stopFollowing = 'Ne plus suivre';
   readonly directions = 'Itinéraire';
+
+  // Names that screen readers give to controls whose text alone says too little
+  filterChip(filter: string, value: string): string {
+    return `${filter} : ${value}`;
+  }
+  readonly sportFilter = 'Sport';
+  readonly schoolFilter = 'École';
+  readonly rankingScopeFilter = 'Classement';
+  readonly rankingGroupingFilter = 'Regroupement';
+  slideOf(slide: number, count: number): string {
+    return `Diapositive ${slide} sur ${count}`;
+  }
+
+  // How fresh the data shown is, when it is read from the data address
+  readonly dataUpdating = 'Mise à jour…';
+  readonly dataOffline = 'Hors ligne';
+  dataUpdatedAt(time: string, day?: string): string {
+    return day === undefined ? `Mis à jour à ${time}` : `Mis à jour le ${day} à ${time}`;
+  }
+  dataOfflineUpdatedAt(time: string, day?: string): string {
+    return day === undefined
+      ? `Hors ligne · mis à jour à ${time}`
+      : `Hors ligne · mis à jour le ${day} à ${time}`;
+  }
+  readonly refreshData = 'Actualiser maintenant';
 }

@@ -187,7 +187,7 @@ describe('the update check', () => {
       values: { minimal_enforced_version_android: enforced, latest_version_android: latest },
     });
     await checkCompleted(check);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(check.printed).not.toHaveBeenCalled();
     expect(check.remoteConfig.appliedSettings).toEqual([
       { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 },
@@ -215,7 +215,7 @@ describe('the update check', () => {
   ])('shows nothing and prints why when %s', async (_case, values, printed) => {
     const check = runCheck({ values });
     await checkCompleted(check);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(check.printed).toHaveBeenCalledTimes(1);
     expect(check.printed.mock.calls[0][0]).toContain(printed);
   });
@@ -225,7 +225,7 @@ describe('the update check', () => {
     remoteConfig.fetchFailure = offlineFetch();
     const check = runCheck({ remoteConfig });
     await checkCompleted(check);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(check.printed).toHaveBeenCalledWith(offlineFetch().message);
   });
 
@@ -236,7 +236,7 @@ describe('the update check', () => {
     });
     const check = runCheck({ remoteConfig });
     await checkCompleted(check);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(check.printed).toHaveBeenCalledWith(UNEXPECTED_FAILURE_LINE);
   });
 
@@ -272,6 +272,7 @@ describe('the update check', () => {
         showModalBottomSheet: jest.fn(),
         showSnackBar: jest.fn(),
         removeCurrentSnackBar: jest.fn(),
+        showStandingSnackBar: jest.fn(),
       },
       isShown: () => true,
     });

@@ -94,7 +94,10 @@ describe('FollowedSchool', () => {
   });
 
   it('reads an empty name as no school, and a switch other than "true" as off', async () => {
-    const followed = await stored({ [FOLLOWED_SCHOOL_KEY]: '', [MATCH_REMINDERS_KEY]: 'yes' }).load();
+    const followed = await stored({
+      [FOLLOWED_SCHOOL_KEY]: '',
+      [MATCH_REMINDERS_KEY]: 'yes',
+    }).load();
     expect(followed.storedName).toBeUndefined();
     expect(followed.remindersOn).toBe(false);
   });

@@ -3,6 +3,7 @@ import type { LocationPermission } from '../services/geolocation';
 import { LocationServices } from '../services/location';
 import { LocationServiceError } from '../services/location_service_error';
 import { FakeGeolocation } from '../../test/fake_geolocation';
+import { FakeLogger } from '../../test/fake_logger';
 import {
   LocationProvider,
   LocationProviderStatus,
@@ -235,6 +236,30 @@ describe('LocationProvider', () => {
       expect(statusLines()).toHaveLength(3);
     },
   );
+
+  it('ends in error on a position that is no place on Earth, keeping the earlier one', async () => {
+    const { device, provider } = setUp();
+    await provider.getLocation();
+    device.position = { latitude: NaN, longitude: Infinity };
+
+    await provider.getLocation();
+
+    expect(provider.status).toBe('error');
+    expect(provider.userLocation).toEqual(new UserLocation(48.85, 2.35));
+  });
+
+  it('is created, and finds the user, on a device that refuses position updates', async () => {
+    const logger = new FakeLogger();
+    const device = new FakeGeolocation();
+    device.watchFailure = new TypeError('watchPosition is not allowed here');
+    const provider = new LocationProvider(() => new LocationServices(device, logger));
+
+    await provider.getLocation();
+
+    expect(logger.recorded).toEqual([device.watchFailure]);
+    expect(provider.status).toBe('success');
+    expect(provider.userLocation).toEqual(new UserLocation(48.85, 2.35));
+  });
 
   it('leaves a fault of the app to the recorder of unexpected errors', async () => {
     const { provider, notified } = setUp(

@@ -1,10 +1,17 @@
 import { deploymentSettings } from '../services/deployment_settings';
-import { appDataSource, readerOf, type DataFileReader, type DataSource } from './data_file_reader';
+import {
+  appDataSource,
+  readerOf,
+  type DataFileReader,
+  type DataSource,
+  type ReadKind,
+} from './data_file_reader';
 import { dataSets, type DataFile } from './data_sets';
 
 /*
  * One repository per data set, each reading its file of the data-set table. They hold no state:
- * what was read is kept, when it is, by the source they read from.
+ * what was read is kept, when it is, by the source they read from. Each fetch says who it is
+ * for (`ReadKind`, the user's by default).
  */
 
 abstract class DataSetRepository {
@@ -14,57 +21,57 @@ abstract class DataSetRepository {
     this.reader = readerOf(source);
   }
 
-  protected read<Records>(dataFile: DataFile<Records>): Promise<Records> {
-    return this.reader.read(dataFile);
+  protected read<Records>(dataFile: DataFile<Records>, kind?: ReadKind): Promise<Records> {
+    return this.reader.read(dataFile, kind);
   }
 }
 
 /** The organisers to call, in file order. */
 export class ContactsRepository extends DataSetRepository {
-  fetchContacts() {
-    return this.read(dataSets.contacts);
+  fetchContacts(kind?: ReadKind) {
+    return this.read(dataSets.contacts, kind);
   }
 }
 
 /** The edition shown on the info tab: the first element of its file. */
 export class EditionRepository extends DataSetRepository {
-  fetchEdition() {
-    return this.read(dataSets.edition);
+  fetchEdition(kind?: ReadKind) {
+    return this.read(dataSets.edition, kind);
   }
 }
 
 /** The venues of the map, in file order. */
 export class MapRepository extends DataSetRepository {
-  fetchMapPlaces() {
-    return this.read(dataSets.places);
+  fetchMapPlaces(kind?: ReadKind) {
+    return this.read(dataSets.places, kind);
   }
 }
 
 /** The matches, in file order. */
 export class MatchesRepository extends DataSetRepository {
-  fetchMatches() {
-    return this.read(dataSets.matches);
+  fetchMatches(kind?: ReadKind) {
+    return this.read(dataSets.matches, kind);
   }
 }
 
 /** The non-sporting events, in file order (the planning holder orders them by date). */
 export class PlanningRepository extends DataSetRepository {
-  fetchPlanningEvents() {
-    return this.read(dataSets.events);
+  fetchPlanningEvents(kind?: ReadKind) {
+    return this.read(dataSets.events, kind);
   }
 }
 
 /** The news feed, newest first. */
 export class PostsRepository extends DataSetRepository {
-  fetchPosts() {
-    return this.read(dataSets.posts);
+  fetchPosts(kind?: ReadKind) {
+    return this.read(dataSets.posts, kind);
   }
 }
 
 /** The schools, in file order. */
 export class SchoolsRepository extends DataSetRepository {
-  fetchSchools() {
-    return this.read(dataSets.schools);
+  fetchSchools(kind?: ReadKind) {
+    return this.read(dataSets.schools, kind);
   }
 }
 
@@ -77,8 +84,8 @@ export class SocialNetworksRepository extends DataSetRepository {
     super(source);
   }
 
-  fetchSocialNetworks() {
-    return this.read(dataSets.socialNetworks);
+  fetchSocialNetworks(kind?: ReadKind) {
+    return this.read(dataSets.socialNetworks, kind);
   }
 
   /**
@@ -92,14 +99,14 @@ export class SocialNetworksRepository extends DataSetRepository {
 
 /** The sponsors of the tournament, in file order. */
 export class SponsorsRepository extends DataSetRepository {
-  fetchSponsors() {
-    return this.read(dataSets.sponsors);
+  fetchSponsors(kind?: ReadKind) {
+    return this.read(dataSets.sponsors, kind);
   }
 }
 
 /** The sports, by name in the order of character codes. */
 export class SportsRepository extends DataSetRepository {
-  fetchSports() {
-    return this.read(dataSets.sports);
+  fetchSports(kind?: ReadKind) {
+    return this.read(dataSets.sports, kind);
   }
 }

@@ -1,5 +1,5 @@
 import { FakeLogger } from '../../test/fake_logger';
-import { allowedAddressKind, phoneAddress, refuseAddress } from './address_policy';
+import { allowedAddressKind, phoneAddress, refuseAddress, webAddress } from './address_policy';
 
 describe('allowedAddressKind', () => {
   it.each([
@@ -39,14 +39,60 @@ describe('allowedAddressKind', () => {
   });
 });
 
+describe('webAddress', () => {
+  it.each([['https://www.instagram.com/kelvo/'], ['http://example.org/sponsor']])(
+    'keeps the web page %j',
+    (address) => {
+      expect(webAddress(address)).toBe(address);
+    },
+  );
+
+  it.each([
+    // The dialer's code that shows a phone's serial number, once opened from a sponsor's website.
+    ['tel:*#06#'],
+    ['tel:+33612345678'],
+    ['fb://profile/100064000000000'],
+    ['instagram://user?username=kelvo'],
+    ['javascript:alert(1)'],
+    ['www.example.org'],
+    [''],
+  ])('refuses %j, which is not a web page', (address) => {
+    expect(webAddress(address)).toBeUndefined();
+  });
+});
+
 describe('phoneAddress', () => {
   it.each([
     ['+33 6 12 34 56 78', 'tel:+33612345678'],
     ['06.12.34.56.78', 'tel:0612345678'],
+    ['06-12-34-56-78', 'tel:0612345678'],
+    ['  +33\u00a06\u202f12 34 56 78 ', 'tel:+33612345678'],
     ['*123#', 'tel:*123#'],
-    ['06 12 ; javascript:alert(1)', 'tel:06121'],
+    ['112', 'tel:112'],
   ])('%j gives %j', (phone, address) => {
     expect(phoneAddress(phone)).toBe(address);
+    expect(allowedAddressKind(address)).toBe('phone');
+  });
+
+  it.each([
+    // Letters and extensions are refused, never turned into another number.
+    ['+33 6 ABC 12'],
+    ['+33 6 39 98 12 04;ext=1'],
+    ['06 12 34 56 78 poste 12'],
+    ['1-800-FLOWERS'],
+    ['06 12 ; javascript:alert(1)'],
+    ['+33 (0)6 12 34 56 78'],
+    ['++33 6 12 34 56 78'],
+    ['+'],
+    ['06 12 34 56 78 -'],
+    [''],
+    ['   '],
+  ])('refuses %j', (phone) => {
+    expect(phoneAddress(phone)).toBeUndefined();
+  });
+
+  it('refuses a long text that fails at its very end, without backtracking for ever', () => {
+    expect(phoneAddress(`${'0 '.repeat(20_000)}x`)).toBeUndefined();
   });
 });
 

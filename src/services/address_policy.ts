@@ -36,11 +36,30 @@ export function allowedAddressKind(address: string): AddressKind | undefined {
   }
 }
 
-/** The address to call a number: only digits, a leading "+", "*" and "#" are kept. */
-export function phoneAddress(phone: string): string {
+/**
+ * The address of a field that must name a web page (a network's url, a sponsor's website), or
+ * undefined when it is anything else: such a field never hands a phone number or an app address
+ * to the device.
+ */
+export function webAddress(text: string): string | undefined {
+  return allowedAddressKind(text) === 'web' ? text : undefined;
+}
+
+// Digits, with "*" and "#" for service numbers, an optional leading "+", and the separators
+// people write numbers with: spaces (plain and non-breaking), dots and dashes. Brackets are not
+// among them: in "+33 (0)6 …" the bracketed 0 is not to be dialled, and keeping it would call
+// another number. Each run of separators sits between digits, which keeps the check linear.
+const WRITTEN_PHONE = /^\+?[0-9*#]+(?:[ \u00a0\u202f.-]+[0-9*#]+)*$/;
+
+/**
+ * The address to call a written number, or undefined when the text is not a plain number: one
+ * with letters, an extension (";ext=1") or any other sign is refused rather than rewritten into
+ * another number that nobody wrote.
+ */
+export function phoneAddress(phone: string): string | undefined {
   const trimmed = phone.trim();
-  const digits = trimmed.replace(/[^0-9*#]/g, '');
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  if (!WRITTEN_PHONE.test(trimmed)) return undefined;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/[^0-9*#]/g, '')}`;
 }
 
 /** The scheme of an address, for the record of a refusal (never the whole address). */

@@ -88,7 +88,12 @@ describe('reading a data file from the data address', () => {
     const loaded = await app.load();
 
     expect(loaded).toEqual({ records: ['Ouverture'], changed: true, source: 'server' });
-    expect(app.freshnessOf()).toEqual({ confirmedAt: clock, failed: false, checking: false });
+    expect(app.freshnessOf()).toEqual({
+      confirmedAt: clock,
+      failed: false,
+      checking: false,
+      checkedAt: clock,
+    });
   });
 
   it('gives the records in memory on a 304, without decoding again', async () => {
@@ -133,15 +138,18 @@ describe('reading a data file from the data address', () => {
     expect(decodes).toBe(1);
   });
 
-  it('sends one request for loads that meet', async () => {
+  it('sends one request for loads that meet, checking while the user’s is among them', async () => {
     host.publish(FILE, MORNING);
     const app = startApp();
 
-    const pending = [app.load(), app.load()];
-    expect(app.freshnessOf().checking).toBe(true);
-    const [timed, pulled] = await Promise.all(pending);
+    const timed = app.load();
+    const quietly = app.freshnessOf().checking;
+    const pulled = app.loader.load(FILE, decodeTitles, { asked: true });
+    const asked = app.freshnessOf().checking;
+    const loads = await Promise.all([timed, pulled]);
 
-    expect(pulled).toBe(timed);
+    expect([quietly, asked]).toEqual([false, true]);
+    expect(loads[1]).toBe(loads[0]);
     expect(host.requestsFor(FILE)).toHaveLength(1);
     expect(app.freshnessOf().checking).toBe(false);
   });
@@ -165,7 +173,12 @@ describe('when the server cannot be read', () => {
     const loaded = await app.load();
 
     expect(loaded).toEqual({ records: good.records, changed: false, source: 'kept' });
-    expect(app.freshnessOf()).toEqual({ confirmedAt, failed: true, checking: false });
+    expect(app.freshnessOf()).toEqual({
+      confirmedAt,
+      failed: true,
+      checking: false,
+      checkedAt: clock,
+    });
     expect(app.logger.recorded).toEqual([]);
   });
 
@@ -193,7 +206,7 @@ describe('when the server cannot be read', () => {
       changed: true,
       source: 'kept',
     });
-    expect(app.freshnessOf()).toEqual({ confirmedAt, failed: true, checking: false });
+    expect(app.freshnessOf()).toMatchObject({ confirmedAt, failed: true, checkedAt: clock });
   });
 
   it('falls back on the packaged file when nothing is kept', async () => {
@@ -284,6 +297,22 @@ describe('a broken file from the server', () => {
 });
 
 describe('the copy kept on the device', () => {
+  it.each([
+    ['reads', 'read' as const],
+    ['writes', 'keep' as const],
+  ])('cannot hold a read for good when the store never %s', async (_case, stuck) => {
+    host.publish(FILE, MORNING);
+    const store = keptCopiesIn(folder, { address: host.address, build: '1.0.0 (1)' });
+    const copies = { read: store.read.bind(store), keep: store.keep.bind(store) };
+    copies[stuck] = () => new Promise<never>(() => {});
+    const app = startApp({ copies, timeLimitMs: 200 });
+
+    const loaded = await app.load();
+
+    expect(loaded).toMatchObject({ records: ['Ouverture'], source: 'server' });
+    expect(app.logger.recorded).toEqual([expect.any(Error)]);
+  });
+
   it('is asked about after a restart, and decoded once confirmed', async () => {
     host.publish(FILE, MORNING);
     await startApp().load();

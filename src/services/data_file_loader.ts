@@ -1,11 +1,17 @@
 import { DataFormatError } from '../models/data_format_error';
-import { ErrorMessage } from '../models/error_message';
+import { dataAddress } from './data_address';
 import { dataFreshness, type DataFreshness } from './data_freshness';
+import { DataUnreachableError } from './data_read_error';
+import { defaultDataAddress } from './default_data_address';
 import { deploymentSettings } from './deployment_settings';
 import { openKeptCopies, type KeptCopies, type KeptCopy } from './kept_copies';
 import { Logger } from './logger';
 import { remoteDataFile, type RemoteDataFile, type RemoteRead } from './remote_data_file';
 import { rootBundle } from './root_bundle';
+import { withTimeLimit } from './time_limit';
+
+export { resolveDataAddress } from './data_address';
+export { DataUnreachableError, errorMessageFor } from './data_read_error';
 
 /** Turns the text of a data file into records, or throws (a DataFormatError for a bad file). */
 export type Decode<T> = (text: string) => T;
@@ -26,22 +32,12 @@ export interface LoadedDataFile<T> {
   readonly source: DataSource;
 }
 
-/** No copy of a data file could be had: the server is out of reach and nothing is kept. */
-export class DataUnreachableError extends Error {
-  constructor(
-    readonly file: string,
-    cause: Error,
-  ) {
-    super(`${file}: unreachable and no copy kept (${cause.message})`, { cause });
-    this.name = 'DataUnreachableError';
-  }
-}
-
-/** What a holder shows for a failed load: the network's fault, or the data's. */
-export function errorMessageFor(error: unknown): ErrorMessage {
-  return error instanceof DataUnreachableError
-    ? ErrorMessage.networkError
-    : ErrorMessage.serverError;
+export interface LoadOptions {
+  /**
+   * The user asked for this read (a pull, a tap, a first load): the file's freshness says it is
+   * checking until the read ends. A refresh of the app's own leaves it as it is.
+   */
+  readonly asked?: boolean;
 }
 
 /** Time after which a read of a data file is cancelled. */
@@ -78,9 +74,10 @@ interface Running {
  * Each load sends a conditional request. A new text is decoded and, only once it decoded, kept;
  * a confirmed one is decoded only if its records are not already in memory. A broken or too
  * large file never replaces the last good copy: that copy is used and the refusal recorded
- * (with none, the load fails with the DataFormatError). When the server is out of reach the last good copy is used, then the
- * packaged file; with neither, the load fails with a DataUnreachableError. Never a partial list.
- * Concurrent loads of a file with the same decoder share one request.
+ * (with none, the load fails with the DataFormatError). When the server is out of reach the
+ * last good copy is used, then the packaged file; with neither, the load fails with a
+ * DataUnreachableError. Never a partial list. Concurrent loads of a file with the same decoder
+ * share one request. Every read of the server and of the device's store has its time limit.
  */
 export class DataFileLoader {
   /** The last good copy of each file, once looked up in the store (undefined: none). */
@@ -100,10 +97,25 @@ export class DataFileLoader {
     return this.options.address !== undefined;
   }
 
-  load<T>(file: string, decode: Decode<T>): Promise<LoadedDataFile<T>> {
+  load<T>(
+    file: string,
+    decode: Decode<T>,
+    { asked = false }: LoadOptions = {},
+  ): Promise<LoadedDataFile<T>> {
+    const load = this.shared(file, decode);
+    if (asked && this.live) {
+      const ended = this.options.freshness.askedFor(file);
+      load.then(ended, ended);
+    }
+    return load;
+  }
+
+  /**
+   * The load of `file` under way with the same decoder (the same records, so a pull-to-refresh
+   * during a timed refresh sends one request), or a new one.
+   */
+  private shared<T>(file: string, decode: Decode<T>): Promise<LoadedDataFile<T>> {
     const running = this.running.get(file);
-    // Same decoder, same records: the caller gets the load under way (a pull-to-refresh during
-    // a timed refresh sends one request).
     if (running && running.decode === decode) {
       return running.load as Promise<LoadedDataFile<T>>;
     }
@@ -131,7 +143,6 @@ export class DataFileLoader {
     decode: Decode<T>,
   ): Promise<LoadedDataFile<T>> {
     const { freshness } = this.options;
-    freshness.started(file);
     const kept = await this.lastGoodCopy(file);
     let answer: RemoteRead;
     try {
@@ -167,7 +178,7 @@ export class DataFileLoader {
         } catch (error) {
           // It decoded when it was kept; forgotten, so that the next read asks for the file.
           this.lastGood.set(file, undefined);
-          freshness.failed(file);
+          freshness.failed(file, this.now());
           throw error;
         }
         const at = this.now();
@@ -184,7 +195,7 @@ export class DataFileLoader {
             new DataFormatError(file, undefined, '', size, 'a larger file'),
           );
         }
-        freshness.failed(file);
+        freshness.failed(file, this.now());
         return this.fallBack(file, decode, answer.error);
       }
     }
@@ -199,7 +210,7 @@ export class DataFileLoader {
     decode: Decode<T>,
     error: unknown,
   ): Promise<LoadedDataFile<T>> {
-    this.options.freshness.failed(file);
+    this.options.freshness.failed(file, this.now());
     const records = this.keptRecords(file, decode);
     if (records === noRecords) throw error;
     this.options.logger.record(error);
@@ -256,7 +267,7 @@ export class DataFileLoader {
   private async keep(file: string, copy: KeptCopy): Promise<void> {
     this.lastGood.set(file, copy);
     try {
-      await this.options.copies.keep(file, copy);
+      await this.withinTimeLimit(this.options.copies.keep(file, copy), `keeping ${file}`);
     } catch (error) {
       // The copy still serves this run; only a restart loses it.
       this.options.logger.record(error);
@@ -268,7 +279,7 @@ export class DataFileLoader {
     if (this.lastGood.has(file)) return this.lastGood.get(file);
     let lookup = this.lookups.get(file);
     if (!lookup) {
-      lookup = this.options.copies.read(file).then(
+      lookup = this.withinTimeLimit(this.options.copies.read(file), `reading ${file}`).then(
         (copy) => {
           if (!this.lastGood.has(file)) {
             this.lastGood.set(file, copy);
@@ -287,6 +298,15 @@ export class DataFileLoader {
     return lookup;
   }
 
+  /**
+   * The device's store answers within the read's time limit too: one that hangs (a browser's
+   * database held by another tab) must not hold the data set's spinner for good.
+   */
+  private withinTimeLimit<T>(work: Promise<T>, what: string): Promise<T> {
+    const ms = this.options.timeLimitMs ?? DATA_TIME_LIMIT_MS;
+    return withTimeLimit(work, ms, () => new Error(`Kept copies: ${what} took over ${ms} ms`));
+  }
+
   private packagedText(file: string): Promise<string> {
     const packaged = this.options.packaged;
     if (!packaged) return Promise.reject(new Error(`${file}: no packaged files`));
@@ -301,18 +321,6 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/**
- * The data address in force: the deployment's when it names one, none when it names an empty
- * one, else the platform's default.
- */
-export function resolveDataAddress(
-  setting: string | undefined,
-  platformDefault: string | undefined,
-): string | undefined {
-  if (setting === undefined) return platformDefault;
-  return setting === '' ? undefined : setting;
-}
-
 /** Copies of nothing: with packaged files only, nothing is kept. */
 const noCopies: KeptCopies = {
   read: async () => undefined,
@@ -325,14 +333,14 @@ let loader: DataFileLoader | undefined;
 export function dataFileLoader(): DataFileLoader {
   if (!loader) {
     const settings = deploymentSettings();
-    const address = resolveDataAddress(settings.dataUrl, remoteDataFile.defaultAddress);
+    const address = dataAddress();
     loader = new DataFileLoader({
       address,
       remote: remoteDataFile,
       copies: address === undefined ? noCopies : openKeptCopies(address),
       // The packaged files back up the data address, unless they are what it serves (the
       // site's own files on the web).
-      ...(address !== undefined && address === remoteDataFile.defaultAddress
+      ...(address !== undefined && address === defaultDataAddress
         ? {}
         : { packaged: (file: string) => rootBundle.loadString(file) }),
       logger: new Logger(),
@@ -344,6 +352,10 @@ export function dataFileLoader(): DataFileLoader {
 }
 
 /** Loads one data file through the app's loader. */
-export function loadDataFile<T>(file: string, decode: Decode<T>): Promise<LoadedDataFile<T>> {
-  return dataFileLoader().load(file, decode);
+export function loadDataFile<T>(
+  file: string,
+  decode: Decode<T>,
+  options?: LoadOptions,
+): Promise<LoadedDataFile<T>> {
+  return dataFileLoader().load(file, decode, options);
 }

@@ -6,18 +6,19 @@ describe('the freshness of the data files', () => {
   it('tells each file apart, and knows nothing of a file never read', () => {
     const freshness = new DataFreshness();
 
-    freshness.started('sports.json');
     freshness.confirmed('sports.json', at(14, 32));
 
     expect(freshness.getSnapshot('sports.json')).toEqual({
       confirmedAt: at(14, 32),
       failed: false,
       checking: false,
+      checkedAt: at(14, 32),
     });
     expect(freshness.getSnapshot('schools.json')).toEqual({
       confirmedAt: undefined,
       failed: false,
       checking: false,
+      checkedAt: undefined,
     });
   });
 
@@ -25,27 +26,39 @@ describe('the freshness of the data files', () => {
     const freshness = new DataFreshness();
     freshness.confirmed('posts.json', at(14, 32));
 
-    freshness.started('posts.json');
-    freshness.failed('posts.json');
+    freshness.failed('posts.json', at(14, 33));
 
     expect(freshness.getSnapshot('posts.json')).toEqual({
       confirmedAt: at(14, 32),
       failed: true,
       checking: false,
+      checkedAt: at(14, 33),
     });
   });
 
-  it('stays checking until the last of two reads of a file ends', () => {
+  it('is checking only for reads the user asked for, until the last of them ends', () => {
     const freshness = new DataFreshness();
-    freshness.started('posts.json');
-    freshness.started('posts.json');
+    const pulled = freshness.askedFor('posts.json');
+    const tapped = freshness.askedFor('posts.json');
 
-    freshness.failed('posts.json');
+    pulled();
+    pulled();
     const between = freshness.getSnapshot('posts.json').checking;
-    freshness.confirmed('posts.json', at(14, 33));
+    tapped();
 
     expect(between).toBe(true);
     expect(freshness.getSnapshot('posts.json').checking).toBe(false);
+  });
+
+  it('changes at the end of every read, even one that ends as the one before', () => {
+    const freshness = new DataFreshness();
+    freshness.failed('posts.json', at(14, 32));
+    const first = freshness.getSnapshot('posts.json');
+
+    freshness.failed('posts.json', at(14, 33));
+
+    expect(freshness.getSnapshot('posts.json')).not.toBe(first);
+    expect(freshness.getSnapshot('posts.json').checkedAt).toBe(at(14, 33));
   });
 
   it('shows a restored copy’s time only until a newer one is known', () => {
@@ -69,7 +82,7 @@ describe('the freshness of the data files', () => {
     // The same confirmation time again (a read that ended as the last did) changes nothing.
     freshness.confirmed('posts.json', at(14, 32));
     unsubscribe();
-    freshness.failed('posts.json');
+    freshness.failed('posts.json', at(14, 33));
 
     expect(heard).toEqual([snapshot]);
     expect(freshness.getSnapshot('posts.json')).not.toBe(snapshot);
@@ -77,16 +90,29 @@ describe('the freshness of the data files', () => {
 });
 
 describe('the freshness of a view drawn from several files', () => {
-  const part = (confirmedAt: number | undefined, failed = false, checking = false) => ({
-    confirmedAt,
-    failed,
-    checking,
-  });
+  const part = (
+    confirmedAt: number | undefined,
+    failed = false,
+    checking = false,
+    checkedAt = confirmedAt,
+  ): DataFileFreshness => ({ confirmedAt, failed, checking, checkedAt });
 
   it.each([
-    ['the older time', [part(at(14, 32)), part(at(14, 2))], part(at(14, 2))],
-    ['failed when one failed', [part(at(14, 32), true), part(at(14, 33))], part(at(14, 32), true)],
-    ['no time while one has none', [part(at(14, 32)), part(undefined)], part(undefined)],
+    [
+      'the older time',
+      [part(at(14, 32)), part(at(14, 2))],
+      part(at(14, 2), false, false, at(14, 32)),
+    ],
+    [
+      'failed when one failed',
+      [part(at(14, 32), true), part(at(14, 33))],
+      part(at(14, 32), true, false, at(14, 33)),
+    ],
+    [
+      'no time while one has none',
+      [part(at(14, 32)), part(undefined)],
+      part(undefined, false, false, at(14, 32)),
+    ],
     [
       'checking while one is read',
       [part(at(14, 32)), part(at(14, 32), false, true)],

@@ -37,3 +37,13 @@ describe('the data settings of a deployment', () => {
     expect(DEFAULT_DATA_MAX_BYTES).toBe(10_000_000);
   });
 });
+
+describe('the privacy contact of a deployment', () => {
+  it.each([
+    ['given', { privacyContact: ' dpo@kelvo.fr ' }, 'dpo@kelvo.fr'],
+    ['unset', {}, ''],
+    ['not a text', { privacyContact: 42 }, ''],
+  ])('is read when %s', (_case, extra, contact) => {
+    expect(readDeploymentSettings(extra).privacyContact).toBe(contact);
+  });
+});

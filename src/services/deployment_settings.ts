@@ -24,6 +24,8 @@ export interface DeploymentSettings {
   readonly appStoreUrl: string;
   readonly reachabilityHost: string;
   readonly facebookPageId: string;
+  /** Where users write about their data (an e-mail or web address); empty when not given. */
+  readonly privacyContact: string;
   readonly mapTileUrl: string;
   readonly mapTileAttribution: string;
   readonly appVersion: string;
@@ -93,6 +95,7 @@ export function readDeploymentSettings(extra: unknown, version?: string): Deploy
     appStoreUrl: text(record.appStoreUrl),
     reachabilityHost: text(record.reachabilityHost, 'example.com'),
     facebookPageId: text(record.facebookPageId),
+    privacyContact: text(record.privacyContact).trim(),
     mapTileUrl: text(record.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     mapTileAttribution: text(record.mapTileAttribution),
     appVersion: text(version, '0.0.0'),

@@ -1,3 +1,4 @@
+import { printingCrashReporter, setCrashReporter, type CrashReporter } from './crash_reporter';
 import { geolocation } from './geolocation.web';
 import { LocationServiceError } from './location_service_error';
 
@@ -132,5 +133,74 @@ describe('web geolocation', () => {
     const failure = geolocation.currentPosition({ highAccuracy: true, timeLimitMs: 10_000 });
     await expect(failure).rejects.toThrow(LocationServiceError);
     await expect(failure).rejects.toThrow('Timeout expired');
+  });
+});
+
+describe('web position updates', () => {
+  let reported: Error[];
+
+  beforeEach(() => {
+    reported = [];
+    const reporter: CrashReporter = {
+      isCollectionEnabled: () => true,
+      recordError: (error) => reported.push(error),
+      recordUiError: () => {},
+    };
+    setCrashReporter(reporter);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setCrashReporter(printingCrashReporter);
+    jest.restoreAllMocks();
+  });
+
+  /** A browser whose watchPosition is `watch`, and which counts its clearWatch calls. */
+  function browserWatching(watch: (onUpdate: (position: unknown) => void) => number) {
+    const cleared: number[] = [];
+    Object.defineProperty(globalThis, 'navigator', {
+      value: {
+        geolocation: { watchPosition: watch, clearWatch: (id: number) => cleared.push(id) },
+      },
+      configurable: true,
+    });
+    return { cleared };
+  }
+
+  it('hands each update over, and stops once', () => {
+    let send: (position: unknown) => void = () => {};
+    const browser = browserWatching((onUpdate) => {
+      send = onUpdate;
+      return 7;
+    });
+    const heard: unknown[] = [];
+    const subscription = geolocation.watchPositions((position) => heard.push(position));
+    send(here);
+    subscription.remove();
+    subscription.remove();
+    expect(heard).toEqual([{ latitude: 48.85, longitude: 2.35 }]);
+    expect(browser.cleared).toEqual([7]);
+  });
+
+  it('records a browser that throws from watchPosition, and gives a subscription all the same', () => {
+    const browser = browserWatching(() => {
+      throw new DOMException('Geolocation is blocked by a policy', 'SecurityError');
+    });
+    const subscription = geolocation.watchPositions(() => {});
+    expect(() => subscription.remove()).not.toThrow();
+    expect(browser.cleared).toEqual([]);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(LocationServiceError);
+    expect(reported[0].message).toBe('Geolocation is blocked by a policy');
+  });
+
+  it('records an update it cannot read instead of throwing into the browser', () => {
+    let send: (position: unknown) => void = () => {};
+    browserWatching((onUpdate) => {
+      send = onUpdate;
+      return 1;
+    });
+    geolocation.watchPositions(() => {});
+    expect(() => send({})).not.toThrow();
+    expect(reported).toHaveLength(1);
   });
 });

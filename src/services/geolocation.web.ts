@@ -118,18 +118,37 @@ export const geolocation: Geolocation = {
     }
   },
 
+  // Some browsers throw from watchPosition itself (a blocked or stubbed geolocation): that is
+  // a failure of the location service like any other, so the app goes on without updates.
   watchPositions(onUpdate) {
     const browser = browserGeolocation();
     if (!browser) return { remove() {} };
-    let watchId: number | undefined = browser.watchPosition(
-      (position) => onUpdate(positionOf(position)),
-      (error) => logger.record(reported(error)),
-    );
+    let watchId: number | undefined;
+    try {
+      watchId = browser.watchPosition(
+        (position) => {
+          try {
+            onUpdate(positionOf(position));
+          } catch (failure) {
+            logger.record(failure);
+          }
+        },
+        (error) => logger.record(reported(error)),
+      );
+    } catch (failure) {
+      logger.record(reported(failure));
+      return { remove() {} };
+    }
     return {
       remove() {
         if (watchId === undefined) return;
-        browser.clearWatch(watchId);
+        const id = watchId;
         watchId = undefined;
+        try {
+          browser.clearWatch(id);
+        } catch (failure) {
+          logger.record(reported(failure));
+        }
       },
     };
   },

@@ -1,13 +1,24 @@
 import { UserLocation } from '../models/user_location';
 import { FakeGeolocation } from '../../test/fake_geolocation';
+import { FakeLogger } from '../../test/fake_logger';
 import { LocationServiceError, LocationTimeoutError } from './location_service_error';
 import { LocationServices } from './location';
 
 function setUp(script: (device: FakeGeolocation) => void = () => {}) {
   const device = new FakeGeolocation();
   script(device);
-  return { device, services: new LocationServices(device) };
+  const logger = new FakeLogger();
+  return { device, logger, services: new LocationServices(device, logger) };
 }
+
+/** Positions that are no place on Earth, as a faulty device or browser may give them. */
+const invalidPositions: [string, number, number][] = [
+  ['NaN and Infinity', NaN, Infinity],
+  ['a NaN latitude', NaN, 4.89],
+  ['an infinite longitude', 45.78, -Infinity],
+  ['a latitude past the pole', 91, 4.89],
+  ['a longitude past 180', 45.78, 181],
+];
 
 describe('LocationServices.getCurrentLocation', () => {
   afterEach(() => jest.useRealTimers());
@@ -68,6 +79,14 @@ describe('LocationServices.getCurrentLocation', () => {
     await failure;
   });
 
+  it.each(invalidPositions)(
+    'fails as the device would when it gives %s',
+    async (_case, latitude, longitude) => {
+      const { services } = setUp((d) => (d.position = { latitude, longitude }));
+      await expect(services.getCurrentLocation()).rejects.toThrow(LocationServiceError);
+    },
+  );
+
   it('passes a fault of the app through unchanged', async () => {
     const fault = new TypeError('coords is undefined');
     const { services } = setUp((d) => (d.position = fault));
@@ -101,6 +120,36 @@ describe('LocationServices.locationStream', () => {
     expect(() => services.locationStream.listen(() => {})).toThrow();
     stop();
     expect(() => services.locationStream.listen(() => {})).not.toThrow();
+  });
+});
+
+describe('LocationServices and a faulty device', () => {
+  it.each(invalidPositions)('drops an update with %s', (_case, latitude, longitude) => {
+    const { device, services } = setUp();
+    const heard: UserLocation[] = [];
+    services.locationStream.listen((location) => heard.push(location));
+    device.emit(45.78, 4.89);
+    device.emit(latitude, longitude);
+    device.emit(45.79, 4.9);
+    expect(heard).toEqual([new UserLocation(45.78, 4.89), new UserLocation(45.79, 4.9)]);
+  });
+
+  it('keeps a dropped update from replacing the one retained for a later listener', () => {
+    const { device, services } = setUp();
+    device.emit(45.78, 4.89);
+    device.emit(NaN, Infinity);
+    const heard: UserLocation[] = [];
+    services.locationStream.listen((location) => heard.push(location));
+    expect(heard).toEqual([new UserLocation(45.78, 4.89)]);
+  });
+
+  it('records a refusal to start the updates and goes on without them', async () => {
+    const refusal = new TypeError('watchPosition is not allowed here');
+    const { services, logger } = setUp((d) => (d.watchFailure = refusal));
+    expect(logger.recorded).toEqual([refusal]);
+    await expect(services.getCurrentLocation()).resolves.toEqual(new UserLocation(48.85, 2.35));
+    services.closeLocation();
+    expect(services.locationStream.isClosed).toBe(true);
   });
 });
 

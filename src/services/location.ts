@@ -1,11 +1,14 @@
+import { isValidPosition } from '../models/position';
 import { UserLocation } from '../models/user_location';
 import {
   geolocation as platformGeolocation,
+  type GeoPosition,
   type Geolocation,
   type LocationPermission,
   type PositionSubscription,
 } from './geolocation';
 import { LocationServiceError, LocationTimeoutError } from './location_service_error';
+import { Logger } from './logger';
 import { withTimeLimit } from './time_limit';
 
 /** How long the current position may take before the request fails. */
@@ -63,16 +66,30 @@ class LatestValueStream<T> {
 
 /**
  * The device's location: service state, permission (asked when needed), current position, and
- * position updates from the moment it is created until `closeLocation()`.
+ * position updates from the moment it is created until `closeLocation()`. A position that is
+ * not a place on Earth (NaN, infinite, out of range) is no position: updates drop it, and a
+ * request for the current position fails.
  */
 export class LocationServices {
   private positionSubscription: PositionSubscription | undefined;
   private readonly stream = new LatestValueStream<UserLocation>();
 
-  constructor(private readonly geolocation: Geolocation = platformGeolocation) {
-    this.positionSubscription = geolocation.watchPositions((position) =>
-      this.stream.add(new UserLocation(position.latitude, position.longitude)),
-    );
+  constructor(
+    private readonly geolocation: Geolocation = platformGeolocation,
+    logger: Logger = new Logger(),
+  ) {
+    const onUpdate = (position: GeoPosition) => {
+      if (!isValidPosition(position.latitude, position.longitude)) return;
+      this.stream.add(new UserLocation(position.latitude, position.longitude));
+    };
+    try {
+      this.positionSubscription = geolocation.watchPositions(onUpdate);
+    } catch (failure) {
+      // Created at start-up: a device that refuses the updates must not stop the app. It runs
+      // without updates, and closing still closes the stream.
+      logger.record(failure);
+      this.positionSubscription = { remove() {} };
+    }
   }
 
   /** Every position update, as a `UserLocation`. */
@@ -118,6 +135,11 @@ export class LocationServices {
       LOCATION_TIME_LIMIT_MS,
       () => new LocationTimeoutError(`No position within ${LOCATION_TIME_LIMIT_MS / 1000} seconds`),
     );
+    if (!isValidPosition(position.latitude, position.longitude)) {
+      throw new LocationServiceError(
+        `The device gave an invalid position: ${String(position.latitude)}, ${String(position.longitude)}`,
+      );
+    }
     return new UserLocation(position.latitude, position.longitude);
   }
 

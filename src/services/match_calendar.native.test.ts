@@ -30,7 +30,11 @@ jest.mock('expo-calendar', () => {
       store.events = store.events.filter((kept) => kept !== event);
     },
   });
-  const calendarObject = (calendar: { id: string; title: string; allowsModifications: boolean }) => ({
+  const calendarObject = (calendar: {
+    id: string;
+    title: string;
+    allowsModifications: boolean;
+  }) => ({
     ...calendar,
     source: { id: 'local', name: 'iCloud', type: 'local' },
     listEvents: async (start: Date, end: Date) =>
@@ -54,9 +58,14 @@ jest.mock('expo-calendar', () => {
       return store.permission;
     },
     getCalendars: async () => store.calendars.map(calendarObject),
-    getDefaultCalendarSync: () => calendarObject({ id: 'default', title: 'Calendrier', allowsModifications: true }),
+    getDefaultCalendarSync: () =>
+      calendarObject({ id: 'default', title: 'Calendrier', allowsModifications: true }),
     createCalendar: async (details: { title: string }) => {
-      const calendar = { id: `c${store.nextId++}`, title: details.title, allowsModifications: true };
+      const calendar = {
+        id: `c${store.nextId++}`,
+        title: details.title,
+        allowsModifications: true,
+      };
       store.calendars.push(calendar);
       return calendarObject(calendar);
     },

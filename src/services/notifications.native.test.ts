@@ -33,7 +33,10 @@ jest.mock('expo-notifications', () => {
       content: unknown;
       trigger: unknown;
     }) => {
-      device.scheduled.set(request.identifier, { content: request.content, trigger: request.trigger });
+      device.scheduled.set(request.identifier, {
+        content: request.content,
+        trigger: request.trigger,
+      });
       return request.identifier;
     },
     addNotificationResponseReceivedListener: (listener: () => void) => {

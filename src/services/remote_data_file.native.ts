@@ -8,6 +8,5 @@ import type { RemoteDataFile } from './remote_data_file';
  * while a file downloads. `no-cache` keeps the system's URL cache from answering for the server.
  */
 export const remoteDataFile = {
-  defaultAddress: undefined,
   read: (request) => requestDataFile(fetch, { headers: { 'Cache-Control': 'no-cache' } }, request),
 } satisfies RemoteDataFile;

@@ -64,10 +64,3 @@ it('keeps the browser’s cache out, so that its 304s reach the app', async () =
 
   expect(browserCacheModes).toEqual(['no-store']);
 });
-
-it.each([
-  ['phones read only their packaged files', nativeReader, undefined],
-  ['the web reads the site’s own published files', webReader, '/assets/mock-data'],
-])('without a data address, %s', (_case, reader, address) => {
-  expect(reader.defaultAddress).toBe(address);
-});

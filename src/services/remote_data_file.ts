@@ -47,11 +47,6 @@ export type RemoteRead =
 
 /** Reads the organisers' published data files over HTTP, on each platform. */
 export interface RemoteDataFile {
-  /**
-   * The data address used when the deployment names none: the site's own published files on
-   * the web, none on phones (their packaged files only).
-   */
-  readonly defaultAddress: string | undefined;
   /** Sends one conditional request. Never rejects: every failure is a `failed` result. */
   read(request: DataFileRequest): Promise<RemoteRead>;
 }

@@ -8,7 +8,6 @@ import type { RemoteDataFile } from './remote_data_file';
  * permission than the two validators.
  */
 export const remoteDataFile = {
-  defaultAddress: '/assets/mock-data',
   read: (request) =>
     requestDataFile((url, init) => fetch(url, init), { cache: 'no-store' }, request),
 } satisfies RemoteDataFile;

@@ -23,10 +23,13 @@ export const white = argb(0xffffffff);
 export const black = argb(0xff000000);
 /** Black at 87 %: the colour of body text and titles. */
 export const black87 = argb(0xdd000000);
-/** Black at 54 %: captions, secondary text, the my-location icon. */
+/** Black at 54 %: icons, secondary texts on white; the greyest text (carousel subtitles, place types). */
 export const black54 = argb(0x8a000000);
-/** Black at 45 %: the greyest text (carousel subtitles, place type labels). */
-export const black45 = argb(0x73000000);
+/**
+ * Black at 55 %: captions and secondary texts. A step darker than 54 %, so that they still read
+ * at 4.5:1 on the cards' tint and on the light grey of a finished match.
+ */
+export const black55 = argb(0x8d000000);
 /** Black at 26 %: inactive carousel dots, card shadows. */
 export const black26 = argb(0x42000000);
 /** Black at 12 %: thin light-grey card borders. */
@@ -45,8 +48,11 @@ export const grey200 = argb(0xffeeeeee);
 /** Material grey 300: outline of an upcoming match's time box. */
 export const grey300 = argb(0xffe0e0e0);
 
-/** Green of the map cards of places that are neither sports nor sponsors. */
-export const otherPlaceGreen = argb(0xff60993e);
+/**
+ * Green of the map cards of places that are neither sports nor sponsors: a shade darker than a
+ * meadow green, so that the white text on it reads at 4.5:1.
+ */
+export const otherPlaceGreen = argb(0xff528335);
 /** Background of the Facebook buttons. */
 export const facebookBlue = argb(0xff4267b2);
 /** Background of the Instagram buttons. */

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { contrastRatio } from '../../test/contrast';
-import { black, white } from './colors';
+import { black, grey200, white } from './colors';
 import { familyForWeight } from './fonts';
 import {
   blackBoldMediumTextStyle,
@@ -9,6 +9,7 @@ import {
   blackSemiBoldTitleLargeStyle,
   blackSemiBoldTitleMediumStyle,
   blackSmallTextStyle,
+  carouselTitleEndOnPageStyle,
   carouselTitleEndStyle,
   carouselTitleStartStyle,
   darkGreyMediumTextStyle,
@@ -156,26 +157,28 @@ describe('legibility', () => {
     primary: colors.primaryColor,
     'sub-tab band': colors.headerBackgroundColor,
     'offline snack bar': theme.errorColor,
+    'finished match': grey200,
+    'finished chip': colors.secondaryColor,
   };
   type Background = keyof typeof backgrounds;
 
-  // Where each style is drawn. 4.5:1 is what small text needs to be read easily; the greyest
-  // captions sit a step lower, at the 3:1 of large text. The yellow end word of the welcome
-  // titles is drawn on white beside its blue start word, as a brand mark, and is left out there.
+  // Where each style is drawn, and the contrast it needs there: 4.5:1 for text, 3:1 for large
+  // text (24 px, or 18.7 px in bold). The yellow end word of the welcome titles is drawn on white
+  // too, with a ring of its own (below).
   const drawnOn: [StyleName, Background[], number][] = [
     ['whiteSemiBoldTitleLargeStyle', ['primary'], 4.5],
     ['whiteSemiBoldHeadlineSmallStyle', ['primary'], 4.5],
     ['whiteMediumTextStyle', ['primary', 'sub-tab band', 'offline snack bar'], 4.5],
     ['blackSemiBoldTitleLargeStyle', ['page', 'card'], 4.5],
-    ['blackSemiBoldTitleMediumStyle', ['page'], 4.5],
+    ['blackSemiBoldTitleMediumStyle', ['page', 'finished match'], 4.5],
     ['blackHeadlineSmallStyle', ['page'], 4.5],
-    ['blackBoldMediumTextStyle', ['page'], 4.5],
-    ['blackSmallTextStyle', ['page'], 4.5],
+    ['blackBoldMediumTextStyle', ['page', 'finished match'], 4.5],
+    ['blackSmallTextStyle', ['page', 'finished match'], 4.5],
     ['darkGreyMediumTextStyle', ['page', 'card'], 4.5],
-    ['greyMediumTextStyle', ['page'], 3],
+    ['greyMediumTextStyle', ['page'], 4.5],
     ['primaryMediumTextStyle', ['page', 'card'], 4.5],
     ['primarySmallTextStyle', ['page'], 4.5],
-    ['primaryLabelSmallStyle', ['page', 'card'], 4.5],
+    ['primaryLabelSmallStyle', ['page', 'card', 'finished chip'], 4.5],
     ['errorMediumTextStyle', ['page'], 4.5],
     ['carouselTitleStartStyle', ['page'], 4.5],
     ['carouselTitleEndStyle', ['primary'], 4.5],
@@ -198,6 +201,20 @@ describe('legibility', () => {
     const onPage = (style: Readonly<TextStyle>) => contrastRatio(style.color as string, page);
     expect(onPage(darkGreyMediumTextStyle)).toBeLessThan(onPage(defaultTextStyle));
     expect(onPage(greyMediumTextStyle)).toBeLessThan(onPage(darkGreyMediumTextStyle));
+  });
+
+  it('keeps the welcome end word yellow on the page, ringed in a colour large text can be read in', () => {
+    const { color, textShadowColor, ...rest } = carouselTitleEndOnPageStyle;
+    const { color: endColor, ...endRest } = carouselTitleEndStyle;
+    expect(color).toBe(endColor);
+    expect(contrastRatio(color as string, page)).toBeLessThan(3);
+    expect(contrastRatio(textShadowColor as string, page)).toBeGreaterThanOrEqual(3);
+    // Nothing else of the word changes: it keeps its size, weight and place.
+    expect(rest).toEqual({
+      ...endRest,
+      textShadowOffset: { width: 0, height: 0 },
+      textShadowRadius: expect.any(Number),
+    });
   });
 });
 

@@ -1,8 +1,9 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black, black45, black54, white } from './colors';
+import { black, black54, black55, white } from './colors';
 import { fontForWeight, type PoppinsWeight } from './fonts';
 import { AppTheme, type TextThemeRole } from './themes';
+import { titleRing, titleRingTextShadow } from './title_ring';
 
 // The app has one theme, so the named styles are computed once from it.
 const appTheme = new AppTheme();
@@ -36,8 +37,9 @@ export const blackSemiBoldTitleMediumStyle = fromRole('titleMedium', { weight: 6
 export const blackHeadlineSmallStyle = fromRole('headlineSmall', { weight: 600 });
 export const blackBoldMediumTextStyle = fromRole('bodyMedium', { color: black, weight: 700 });
 export const blackSmallTextStyle = fromRole('bodySmall');
-export const darkGreyMediumTextStyle = fromRole('bodyMedium', { color: black54 });
-export const greyMediumTextStyle = fromRole('bodyMedium', { color: black45 });
+// The two greys are as light as text can be and still be read (4.5:1) where they are drawn.
+export const darkGreyMediumTextStyle = fromRole('bodyMedium', { color: black55 });
+export const greyMediumTextStyle = fromRole('bodyMedium', { color: black54 });
 export const primaryMediumTextStyle = fromRole('bodyMedium', { color: themeColors.primaryColor });
 export const primarySmallTextStyle = fromRole('bodySmall', { color: themeColors.primaryColor });
 export const primaryLabelSmallStyle = fromRole('labelSmall', { color: themeColors.primaryColor });
@@ -49,6 +51,25 @@ export const carouselTitleStartStyle = fromRole('headlineMedium', {
 export const carouselTitleEndStyle = fromRole('headlineMedium', {
   color: themeColors.secondaryColor,
   weight: 600,
+});
+
+/**
+ * The end word of the welcome titles where it lies on the white page: the yellow alone reads at
+ * 1.3:1 there, so each letter is ringed with the primary colour, which reads at over 3:1 (what
+ * large text needs) while the word stays yellow. Phones draw a single shadow, as a halo round the
+ * letters.
+ */
+export const carouselTitleEndOnPageStyle: Readonly<TextStyle> = Object.freeze({
+  ...carouselTitleEndStyle,
+  ...Platform.select<TextStyle>({
+    // The web's renderer hands a `textShadow` text to the browser as it is.
+    web: { textShadow: titleRingTextShadow } as TextStyle,
+    default: {
+      textShadowColor: titleRing.color,
+      textShadowOffset: { width: 0, height: 0 },
+      textShadowRadius: 2,
+    },
+  }),
 });
 
 /** Bottom sheets: top corners rounded with radius 25, bottom corners square, no border line. */

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { primaryColorValue, secondaryColorValue } from './brand_colors';
-import { argb, black, black54, black87, red700, white } from './colors';
+import { argb, black, black54, black55, black87, red700, white } from './colors';
 import { familyForWeight, fontForWeight, type PoppinsWeight } from './fonts';
 
 /** The shades of a Material swatch. */
@@ -111,7 +111,8 @@ function buildTextTheme(): TextTheme {
     titleSmall: role(14, 700, black, 0.1),
     bodyLarge: role(14, 500, black87),
     bodyMedium: role(14, 400, black87),
-    bodySmall: role(12, 400, black54),
+    // A step darker than the scale's 54 %: captions are also drawn on light greys.
+    bodySmall: role(12, 400, black55),
     labelLarge: role(14, 500, black87),
     labelMedium: role(12, 400, black),
     labelSmall: role(10, 400, black, 1.5),

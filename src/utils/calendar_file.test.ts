@@ -68,10 +68,7 @@ describe('calendarMatches', () => {
       'INSA',
       now,
     );
-    expect(events.map((event) => event.title)).toEqual([
-      'Basket · Demi-finale',
-      'Basket · Finale',
-    ]);
+    expect(events.map((event) => event.title)).toEqual(['Basket · Demi-finale', 'Basket · Finale']);
     expect(events[0]).toEqual({
       uid: expect.stringMatching(/^[0-9a-f]{16}@kelvo$/),
       start: hoursFromNow(2),
@@ -114,7 +111,11 @@ describe('icsText', () => {
   it('is a calendar with its version and producer, lines ending with CRLF', () => {
     const lines = contentLines(text);
     physicalLines(text);
-    expect(lines.slice(0, 3)).toEqual(['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//KELVO//Mon école//FR']);
+    expect(lines.slice(0, 3)).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//KELVO//Mon école//FR',
+    ]);
     expect(lines[lines.length - 1]).toBe('END:VCALENDAR');
   });
 
@@ -159,9 +160,7 @@ describe('icsText', () => {
       now,
     );
     const written = icsText([event], now);
-    expect(contentLines(written)).toContain(
-      'LOCATION:Salle A\\, B\\; C\\\\D\\nétage 2\\nporte 3',
-    );
+    expect(contentLines(written)).toContain('LOCATION:Salle A\\, B\\; C\\\\D\\nétage 2\\nporte 3');
     const [parsed] = parse(written).events;
     expect(new ICAL.Event(parsed).location).toBe('Salle A, B; C\\D\nétage 2\nporte 3');
   });

@@ -65,7 +65,11 @@ describe('reminderSchedule', () => {
   it.each([
     ['without a place', { place: undefined }, 'INSA Lyon – Centrale'],
     ['whose place has no name', { place: buildPlace({ name: undefined }) }, 'INSA Lyon – Centrale'],
-    ['of one team', { teams: [buildTeam({ name: 'INSA Lyon', school: 'INSA' })] }, 'INSA Lyon · Gymnase C'],
+    [
+      'of one team',
+      { teams: [buildTeam({ name: 'INSA Lyon', school: 'INSA' })] },
+      'INSA Lyon · Gymnase C',
+    ],
   ])('writes what it knows of a match %s', (_case, overrides, body) => {
     const [reminder] = reminderSchedule([semiFinal(overrides)], 'INSA', now);
     expect(reminder.body).toBe(body);

@@ -4,6 +4,7 @@ import { useThemeColors } from '../../theme/app_theme_extension';
 import { argb, black54, white } from '../../theme/colors';
 import { fontForWeight } from '../../theme/fonts';
 import { AppText } from './app_text';
+import { DialogTitle } from './dialog_title';
 
 export interface DialogAction {
   readonly label: string;
@@ -20,15 +21,18 @@ export interface AppAlertDialogProps {
   readonly look?: 'ios' | 'material';
 }
 
-/** An alert with a title, a text and its answers, in the platform's look. */
+/**
+ * An alert with a title, a text and its answers, in the platform's look. The dialog it is shown
+ * in takes its title as its name.
+ */
 export function AppAlertDialog({ title, content, actions, look }: AppAlertDialogProps) {
   const colors = useThemeColors();
   const ios = (look ?? (Platform.OS === 'ios' ? 'ios' : 'material')) === 'ios';
   if (ios) {
     return (
-      <View accessibilityRole="alert" aria-modal style={[styles.card, styles.iosCard]}>
+      <View style={[styles.card, styles.iosCard]}>
         <View style={styles.iosBody}>
-          <AppText style={styles.iosTitle}>{title}</AppText>
+          <DialogTitle style={styles.iosTitle}>{title}</DialogTitle>
           <AppText style={styles.iosContent}>{content}</AppText>
         </View>
         <View style={[styles.iosActions, actions.length > 2 && styles.iosActionsColumn]}>
@@ -49,8 +53,8 @@ export function AppAlertDialog({ title, content, actions, look }: AppAlertDialog
     );
   }
   return (
-    <View accessibilityRole="alert" aria-modal style={[styles.card, styles.materialCard]}>
-      <AppText style={styles.materialTitle}>{title}</AppText>
+    <View style={[styles.card, styles.materialCard]}>
+      <DialogTitle style={styles.materialTitle}>{title}</DialogTitle>
       <AppText style={styles.materialContent}>{content}</AppText>
       <View style={styles.materialActions}>
         {actions.map((action) => (

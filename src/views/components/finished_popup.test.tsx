@@ -23,7 +23,7 @@ describe('FinishedPopup', () => {
     act(() => {
       void overlays?.showDialog(() => <AppText>A dialog under the pop-up</AppText>);
       void overlays
-        ?.showModalBottomSheet((close) => <FinishedPopup onClose={() => close()} />, {
+        ?.showModalBottomSheet((close) => <FinishedPopup year={2022} onClose={() => close()} />, {
           shape: modalBottomSheetShape,
         })
         .then(() => {

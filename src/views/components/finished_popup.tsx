@@ -6,13 +6,17 @@ import { useThemeColors } from '../../theme/app_theme_extension';
 import { white } from '../../theme/colors';
 import { carouselTitleEndStyle, whiteMediumTextStyle } from '../../theme/styles';
 import { AppText } from './app_text';
+import { DialogTitle } from './dialog_title';
 import { ArrowForwardIcon } from './icons';
 
 // The picture is 600 × 480.
 const BASKETBALL_RATIO = 600 / 480;
 
-/** The end-of-edition pop-up, shown in a bottom sheet; its arrow closes the sheet. */
-export function FinishedPopup({ onClose }: { onClose: () => void }) {
+/**
+ * The end-of-edition pop-up, shown in a bottom sheet; its arrow closes the sheet. `year` is the
+ * edition's, when known.
+ */
+export function FinishedPopup({ year, onClose }: { year?: number; onClose: () => void }) {
   const t = useTranslate();
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
@@ -20,10 +24,10 @@ export function FinishedPopup({ onClose }: { onClose: () => void }) {
   return (
     <View style={[styles.panel, { backgroundColor: colors.primaryColor }]}>
       <View style={styles.flexible} />
-      <AppText style={carouselTitleEndStyle}>{t.finishedPopupTitle}</AppText>
+      <DialogTitle style={carouselTitleEndStyle}>{t.finishedPopupTitle}</DialogTitle>
       <View style={styles.gap} />
       <AppText style={whiteMediumTextStyle}>
-        {t.finishedPopupFirstLine}
+        {t.finishedPopupFirstLine(year)}
         {'\n'}
         {t.finishedPopupSecondLine}
       </AppText>

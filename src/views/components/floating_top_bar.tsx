@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppThemeData } from '../../theme/app_theme_extension';
+import { headingProps } from './accessibility';
 import { AppText } from './app_text';
 
 /** The height of a tab's top bar; the content under it starts this far down. */
@@ -82,8 +83,9 @@ export function FloatingTopBar({ title, offset, raised = false, children }: Floa
   const move = offset === undefined ? undefined : { transform: [{ translateY: offset }] };
   const bar = [styles.bar, { backgroundColor: theme.colorScheme.primary }, raised && styles.raised];
   const titleText = (
+    // The tab's title is the heading of its page.
     <AppText
-      accessibilityRole="header"
+      {...headingProps(1)}
       numberOfLines={1}
       style={[theme.textTheme.titleLarge, { color: theme.colorScheme.onPrimary }]}
     >

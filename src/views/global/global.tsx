@@ -6,13 +6,19 @@ import { useBloc } from '../../blocs/bloc_hooks';
 import { MatchesBloc, MatchesFetchEvent } from '../../blocs/matches/matches_bloc';
 import { useTranslate } from '../../extensions/translation_helper';
 import { NavigationBarItem } from '../../models/navigationbar_item';
+import { notifications } from '../../services/notifications';
 import { setStatusBarTone } from '../../services/status_bar';
 import { useThemeColors } from '../../theme/app_theme_extension';
 import { transparent, white } from '../../theme/colors';
 import { checkVersion } from '../../utils/functions';
+import { outOfReach } from '../components/accessibility';
 import { CentredSpinner } from '../components/centred_spinner';
+import { AnalyticsConsentPrompt } from '../components/consent/analytics_consent_prompt';
 import { BasketballIcon, HomeIcon, InfoIcon, MapIcon } from '../components/icons';
+import { useNoOverscrollNavigation } from '../components/no_overscroll_navigation';
 import { useOverlays } from '../components/overlays/overlays';
+import { usePageTitle } from '../components/page_title';
+import { tabPanelProps } from '../components/tab_list';
 import { BAR_HEIGHT, ConvexBottomBar } from './components/convex_bottom_bar';
 import { tabViews } from './tab_views';
 
@@ -24,6 +30,8 @@ export const INFO_TAB = 2;
 export const MAP_TAB = 3;
 const TAB_COUNT = 4;
 export const TAB_CHANGE_MS = 300;
+/** The ids of the bottom bar's tabs and of their pages. */
+const MAIN_TAB_IDS = 'main';
 
 /**
  * The main page: the four tabs over the bottom bar. Tabs change only by the bar or a request to
@@ -55,6 +63,8 @@ export function GlobalPage() {
     ],
     [t],
   );
+  // The browser's tab names the tab shown, from the moment it is chosen.
+  usePageTitle(items[targetIndex].title);
 
   useEffect(() => {
     shown.current = true;
@@ -69,17 +79,7 @@ export function GlobalPage() {
     setStatusBarTone(currentIndex === MAP_TAB ? 'dark' : 'light');
   }, [currentIndex]);
 
-  // A browser takes a sideways swipe that nothing scrolls as "back", which would leave the app
-  // from the main page: here sideways swipes stay the page's.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const root = document.documentElement.style;
-    const previous = root.overscrollBehaviorX;
-    root.overscrollBehaviorX = 'none';
-    return () => {
-      root.overscrollBehaviorX = previous;
-    };
-  }, []);
+  useNoOverscrollNavigation();
 
   const animateTo = useCallback(
     (index: number) => {
@@ -118,6 +118,9 @@ export function GlobalPage() {
     [animateTo],
   );
 
+  // Opening the app from a match reminder shows Home, whichever tab was left open.
+  useEffect(() => notifications.onOpened(() => onTap(HOME_TAB)), [onTap]);
+
   const changing = currentIndex !== targetIndex;
   const fadingOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
@@ -145,8 +148,8 @@ export function GlobalPage() {
           !visible && Platform.OS === 'web' && styles.notDisplayed,
         ]}
         pointerEvents={index === targetIndex ? 'auto' : 'none'}
-        accessibilityElementsHidden={index !== targetIndex}
-        importantForAccessibility={index === targetIndex ? 'auto' : 'no-hide-descendants'}
+        {...tabPanelProps(MAIN_TAB_IDS, index)}
+        {...outOfReach(index !== targetIndex)}
       >
         {/* On the web a tab's code arrives when it is first shown. */}
         <Suspense
@@ -158,7 +161,9 @@ export function GlobalPage() {
             />
           }
         >
-          {index === HOME_TAB && <HomeView onPlaceTap={onPlaceTap} />}
+          {index === HOME_TAB && (
+            <HomeView onPlaceTap={onPlaceTap} onOpenSports={() => onTap(SPORTS_TAB)} />
+          )}
           {index === SPORTS_TAB && <SportsView onPlaceTap={onPlaceTap} />}
           {index === INFO_TAB && <InfoView />}
           {index === MAP_TAB && <MapView placeId={placeId} />}
@@ -178,7 +183,13 @@ export function GlobalPage() {
       <View style={[styles.tabs, { marginBottom: BAR_HEIGHT + insets.bottom }]}>
         {Array.from({ length: TAB_COUNT }, (_, index) => tab(index))}
       </View>
-      <ConvexBottomBar items={items} activeIndex={targetIndex} onTap={onTap} />
+      <ConvexBottomBar
+        items={items}
+        activeIndex={targetIndex}
+        onTap={onTap}
+        tabIds={MAIN_TAB_IDS}
+      />
+      <AnalyticsConsentPrompt />
     </View>
   );
 }

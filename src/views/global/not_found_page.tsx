@@ -5,12 +5,14 @@ import { replaceAllRoutes } from '../../route/navigation';
 import { blackSemiBoldTitleLargeStyle, primaryMediumTextStyle } from '../../theme/styles';
 import { useTranslate } from '../../extensions/translation_helper';
 import { AppText } from '../components/app_text';
+import { usePageTitle } from '../components/page_title';
 import { WarningIcon } from '../components/icons';
 
 /** Any address that is not one of the app's routes. */
 export function NotFoundPage() {
   const t = useTranslate();
   const router = useRouter();
+  usePageTitle(t.notFoundTitle);
   return (
     <View style={styles.page}>
       <WarningIcon />

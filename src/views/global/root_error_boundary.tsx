@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '../../services/crash_reporter';
+import { pageDrawing } from '../../services/page_drawing';
 import { blackSemiBoldTitleLargeStyle, primaryMediumTextStyle } from '../../theme/styles';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { AppText } from '../components/app_text';
@@ -33,6 +34,8 @@ export class RootErrorBoundary extends Component<
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     crashReporter().recordUiError(asError(error), info.componentStack ?? undefined);
+    // The page's drawing of the first screen would hide this page.
+    pageDrawing.removeAfterPaint();
   }
 
   private readonly retry = () => this.setState({ error: undefined });

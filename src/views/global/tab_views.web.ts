@@ -1,17 +1,79 @@
-import { lazy } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 import type { TabViews } from './tab_views';
 
+/** A tab's view whose code is a chunk of its own, and the way to fetch that code ahead. */
+interface LazyView<P extends object> {
+  readonly View: ComponentType<P>;
+  readonly load: () => Promise<unknown>;
+}
+
 /**
- * On the web each tab's code is fetched when the tab is first shown, so that the first screen
- * (the welcome carousel, or the Home tab) does not wait for the other tabs.
+ * A view drawn from its chunk: at once when the chunk is already there, otherwise once it has
+ * arrived (the nearest Suspense boundary shows its fallback meanwhile). Unlike React's `lazy`, a
+ * chunk fetched ahead spares the first visit the fallback, which React holds for at least 300 ms
+ * once shown. A failed fetch is tried again at the next visit.
+ */
+function lazyView<P extends object>(
+  name: string,
+  importer: () => Promise<{ default: ComponentType<P> }>,
+): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = () =>
+    (loading ??= importer().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function View(props: P) {
+    return createElement(loaded ?? use(load()), props);
+  }
+  View.displayName = name;
+  return { View, load };
+}
+
+const home = lazyView('HomeView', () => import('./global_tab_views/home'));
+const sports = lazyView('SportsView', () => import('./global_tab_views/sports'));
+const info = lazyView('InfoView', () => import('./global_tab_views/info'));
+const map = lazyView('MapView', () => import('./global_tab_views/map'));
+
+/**
+ * On the web each tab's code is a chunk of its own, so that the first screen (the welcome
+ * carousel, or the Home tab) does not wait for the other tabs. Home, the main page's first tab,
+ * is fetched with the app's code (index.html already asks for it when the main page is the first
+ * screen); the others once the page is idle, one after the other, so that no first visit of a
+ * tab waits for its code.
  */
 export const tabViews: TabViews = {
-  HomeView: lazy(() => import('./global_tab_views/home')),
-  SportsView: lazy(() => import('./global_tab_views/sports')),
-  InfoView: lazy(() => import('./global_tab_views/info')),
-  MapView: lazy(() => import('./global_tab_views/map')),
+  HomeView: home.View,
+  SportsView: sports.View,
+  InfoView: info.View,
+  MapView: map.View,
 };
+
+/** Runs `task` when the browser has nothing more urgent to do, after the page has loaded. */
+function whenIdle(task: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(task, { timeout: 5_000 })
+      : setTimeout(task, 200);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
+if (typeof window !== 'undefined') {
+  // Unheard failures: a tab whose chunk did not come fetches it again when it is shown.
+  home.load().catch(() => {});
+  const ahead = [sports, info, map];
+  const next = () => {
+    const view = ahead.shift();
+    if (view) view.load().then(() => whenIdle(next), () => whenIdle(next));
+  };
+  whenIdle(next);
+}
 
 // Checked against tab_views.ts, which importers see: a missing or mistyped export fails.
 ({ tabViews }) satisfies typeof import('./tab_views');

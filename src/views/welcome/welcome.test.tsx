@@ -42,12 +42,13 @@ function renderWelcome(stored: Record<string, string> = {}) {
 }
 
 const mainButton = (label: string) => screen.getByRole('button', { name: label });
-const dot = (number: number) => screen.getByRole('button', { name: String(number) });
+const dotName = (number: number) => `Diapositive ${number} sur 3`;
+const dot = (number: number) => screen.getByRole('button', { name: dotName(number) });
 
 /** The slide each dot marks as current, numbered from 1. */
 function markedSlide(): number {
   const marked = [1, 2, 3].filter(
-    (number) => screen.queryByRole('button', { name: String(number), selected: true }) !== null,
+    (number) => screen.queryByRole('button', { name: dotName(number), selected: true }) !== null,
   );
   if (marked.length !== 1) throw new Error(`dots marked: ${marked.join(', ')}`);
   return marked[0];

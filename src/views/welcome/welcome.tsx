@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,13 +8,19 @@ import { SettingsBloc } from '../../blocs/settings/settings_bloc';
 import { SettingsSaveSettings } from '../../blocs/settings/settings_event';
 import { useTranslate } from '../../extensions/translation_helper';
 import { SettingsModel } from '../../models/settings_model';
+import { AnalyticsConsent } from '../../providers/analytics_consent';
+import { useProvided } from '../../providers/provider_hooks';
 import { replaceAllRoutes } from '../../route/navigation';
+import { pageDrawing, type DrawingTap } from '../../services/page_drawing';
 import { setStatusBarTone } from '../../services/status_bar';
 import { primaryMediumTextStyle } from '../../theme/styles';
 import { checkVersion } from '../../utils/functions';
 import { AppText } from '../components/app_text';
+import { useNoOverscrollNavigation } from '../components/no_overscroll_navigation';
 import { useOverlays } from '../components/overlays/overlays';
+import { usePageTitle } from '../components/page_title';
 import { RaisedButton } from '../components/raised_button';
+import { ConsentPanel } from './components/consent_panel';
 import { CarouselController, SLIDE_COUNT, WelcomeCarousel } from './components/welcome_carousel';
 
 const LAST_SLIDE = SLIDE_COUNT - 1;
@@ -26,13 +32,19 @@ const LAST_SLIDE = SLIDE_COUNT - 1;
  */
 export function WelcomePage() {
   const t = useTranslate();
+  usePageTitle(t.welcomePageTitle);
   const router = useRouter();
   const overlays = useOverlays();
   // Redrawn on every settings state, though nothing here depends on it.
   const [, settingsBloc] = useWatchBloc(SettingsBloc);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [controller] = useState(() => new CarouselController());
+  const consent = useProvided(AnalyticsConsent);
+  // The last slide asks about audience measurement when no answer holds, and keeps asking until
+  // the carousel is left, so that the answer can still be changed there.
+  const [consentPanel] = useState(() => (consent.questionDue ? <ConsentPanel /> : undefined));
   const shown = useRef(false);
+  useNoOverscrollNavigation();
 
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
@@ -72,6 +84,20 @@ export function WelcomePage() {
     controller.animateToPage(next);
   };
 
+  // A tap on the page's drawing made before the app was ready (index.html keeps it): "Passer"
+  // leaves before the carousel is ever painted, "Suivant" moves on once the carousel is set up.
+  const drawingTap = useRef<DrawingTap | undefined | null>(null);
+  useLayoutEffect(() => {
+    if (drawingTap.current !== null) return;
+    drawingTap.current = pageDrawing.takeTap();
+    if (drawingTap.current === 'skip') leave();
+  });
+  useEffect(() => {
+    if (drawingTap.current !== 'next') return;
+    drawingTap.current = undefined;
+    onMainButton();
+  });
+
   const onPageChanged = (index: number) => {
     if (shown.current) setCurrentIndex(index);
   };
@@ -105,6 +131,7 @@ export function WelcomePage() {
             onDotTap={(index) => controller.animateToPage(index)}
             onPageChanged={onPageChanged}
             controller={controller}
+            lastSlideFooter={consentPanel}
           />
         </View>
         <View style={styles.gap} />

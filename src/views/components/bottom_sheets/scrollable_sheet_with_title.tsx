@@ -12,7 +12,7 @@ import {
 
 import { useAppThemeData, useThemeColors } from '../../../theme/app_theme_extension';
 import { blackSemiBoldTitleLargeStyle } from '../../../theme/styles';
-import { AppText } from '../app_text';
+import { DialogTitle } from '../dialog_title';
 import { useModalSheet } from '../overlays/modal_bottom_sheet';
 
 export const SHEET_MIN_FRACTION = 0.3;
@@ -124,14 +124,10 @@ export function ScrollableSheetWithTitle({
           style={[styles.header, { backgroundColor: theme.scaffoldBackgroundColor }]}
         >
           <View style={[styles.handle, { backgroundColor: colors.primaryColor }]} />
-          {/* The title is what screen readers announce as the sheet's heading. */}
-          <AppText
-            accessibilityRole="header"
-            style={[blackSemiBoldTitleLargeStyle, styles.title]}
-            numberOfLines={2}
-          >
+          {/* The sheet's heading, and its name for screen readers. */}
+          <DialogTitle style={[blackSemiBoldTitleLargeStyle, styles.title]} numberOfLines={2}>
             {title}
-          </AppText>
+          </DialogTitle>
         </View>
         <View style={styles.body} {...responders.content.panHandlers}>
           <ScrollView

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { argb } from '../../../theme/colors';
+import type { FocusedElement } from '../keyboard/keyboard_access';
+import { DialogSurface } from './dialog_surface';
 
 export interface ModalSheetOptions {
   /** The sheet's outline, such as `modalBottomSheetShape`. */
@@ -46,11 +48,17 @@ export function ModalBottomSheet({
   options,
   dismissible,
   onDismiss,
+  active = true,
+  opener,
   children,
 }: {
   options?: ModalSheetOptions;
   dismissible: boolean;
   onDismiss: () => void;
+  /** On top of every other overlay: it holds the keyboard focus. */
+  active?: boolean;
+  /** Where the focus was when the sheet opened. */
+  opener?: FocusedElement;
   children: ReactNode;
 }) {
   const { height } = useWindowDimensions();
@@ -109,11 +117,15 @@ export function ModalBottomSheet({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="sheet-barrier"
+        // The dimmed page is for a finger or a pointer only, not a Tab stop.
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? value.dismiss : undefined}
       />
-      <Animated.View
+      <DialogSurface
+        active={active}
+        opener={opener}
         {...dragToClose.panHandlers}
         onLayout={(event) => {
           sheetHeight.current = event.nativeEvent.layout.height;
@@ -128,7 +140,7 @@ export function ModalBottomSheet({
         pointerEvents="box-none"
       >
         <SheetContext.Provider value={value}>{children}</SheetContext.Provider>
-      </Animated.View>
+      </DialogSurface>
     </View>
   );
 }

@@ -4,10 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { NavigationBarItem } from '../../../models/navigationbar_item';
+import { hiddenFromAssistiveTech } from '../../components/accessibility';
+import { useTabList } from '../../components/tab_list';
 import { useThemeColors } from '../../../theme/app_theme_extension';
 import { white } from '../../../theme/colors';
 import { whiteMediumTextStyle } from '../../../theme/styles';
 import { AppText } from '../../components/app_text';
+import { useSnackBarClearance } from '../../components/overlays/snack_bar';
 
 /** Height of the bar itself, above the device's bottom inset. */
 export const BAR_HEIGHT = 50;
@@ -25,30 +28,36 @@ const TITLE_TOP = ACTIVE_ICON_TOP + ICON_SIZE + 2;
 // The inactive icons are centred on the bar.
 const INACTIVE_ICON_TOP = BUMP_RISE + (BAR_HEIGHT - ICON_SIZE) / 2;
 
-// A rounded hump over a strip that overlaps the bar, so that no seam shows between them.
-const BUMP_PATH = (() => {
+// The outline of the hump, from the bar's top edge on the left to it on the right.
+const BUMP_CURVE = (() => {
   const w = BUMP_WIDTH;
   const r = BUMP_RISE;
-  return (
-    `M0 ${r} C${w * 0.24} ${r} ${w * 0.2} 0 ${w / 2} 0 ` +
-    `C${w * 0.8} 0 ${w * 0.76} ${r} ${w} ${r} L${w} ${r + 2} L0 ${r + 2} Z`
-  );
+  return `M0 ${r} C${w * 0.24} ${r} ${w * 0.2} 0 ${w / 2} 0 C${w * 0.8} 0 ${w * 0.76} ${r} ${w} ${r}`;
 })();
+// The hump over a strip that overlaps the bar, so that no seam shows between them.
+const BUMP_PATH = `${BUMP_CURVE} L${BUMP_WIDTH} ${BUMP_RISE + 2} L0 ${BUMP_RISE + 2} Z`;
+// The bar and its hump are edged in a lighter blue: over content of their own blue (a match's
+// teams), the hump would otherwise melt into it and the active icon seem to float on the content.
+const EDGE_WIDTH = 1;
 
 export interface ConvexBottomBarProps {
   readonly items: readonly NavigationBarItem[];
   /** The item in the bump; a change slides the bump to it. */
   readonly activeIndex: number;
   readonly onTap: (index: number) => void;
+  /** Names the ids of the items as tabs, which the tabs' pages point back to. */
+  readonly tabIds: string;
 }
 
 /**
  * The main page's bottom bar: the active item sits in a convex bump rising above the bar, with
  * its icon large and its title under it; the others show their icon only, dimmed.
  */
-export function ConvexBottomBar({ items, activeIndex, onTap }: ConvexBottomBarProps) {
+export function ConvexBottomBar({ items, activeIndex, onTap, tabIds }: ConvexBottomBarProps) {
   const colors = useThemeColors();
+  const tabList = useTabList({ selected: activeIndex, onActivate: onTap, idPrefix: tabIds });
   const { bottom } = useSafeAreaInsets();
+  useSnackBarClearance(BUMP_RISE + BAR_HEIGHT + bottom);
   const { width } = useWindowDimensions();
   const position = useRef(new Animated.Value(activeIndex)).current;
 
@@ -72,20 +81,35 @@ export function ConvexBottomBar({ items, activeIndex, onTap }: ConvexBottomBarPr
 
   return (
     <View
+      ref={tabList.listRef}
       style={[styles.frame, { height: BUMP_RISE + BAR_HEIGHT + bottom }]}
       pointerEvents="box-none"
-      accessibilityRole="tablist"
+      {...tabList.listProps}
     >
       <View
-        style={[styles.bar, { height: BAR_HEIGHT + bottom, backgroundColor: colors.primaryColor }]}
+        style={[
+          styles.bar,
+          {
+            height: BAR_HEIGHT + bottom,
+            backgroundColor: colors.primaryColor,
+            borderTopColor: colors.headerBackgroundColor,
+          },
+        ]}
         pointerEvents="none"
       />
       <Animated.View
         style={[styles.bump, { transform: [{ translateX: bumpLeft }] }]}
         pointerEvents="none"
+        {...hiddenFromAssistiveTech(true)}
       >
         <Svg width={BUMP_WIDTH} height={BUMP_RISE + 2}>
           <Path d={BUMP_PATH} fill={colors.primaryColor} />
+          <Path
+            d={BUMP_CURVE}
+            fill="none"
+            stroke={colors.headerBackgroundColor}
+            strokeWidth={EDGE_WIDTH * 2}
+          />
         </Svg>
       </Animated.View>
       {items.map((item, index) => {
@@ -102,8 +126,7 @@ export function ConvexBottomBar({ items, activeIndex, onTap }: ConvexBottomBarPr
             key={item.title}
             style={[styles.item, { left: index * itemWidth, width: itemWidth }]}
             pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...hiddenFromAssistiveTech(true)}
           >
             <Animated.View
               style={[
@@ -160,11 +183,8 @@ export function ConvexBottomBar({ items, activeIndex, onTap }: ConvexBottomBarPr
         return (
           <Pressable
             key={item.title}
-            accessibilityRole="tab"
+            {...tabList.tabProps(index)}
             accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
-            // The web's renderer reads only the aria form.
-            aria-selected={selected}
             onPress={() => onTap(index)}
             // The active item can be pressed on its bump too; the others only on the bar, so
             // that the strip above them stays the page's.
@@ -181,7 +201,7 @@ export function ConvexBottomBar({ items, activeIndex, onTap }: ConvexBottomBarPr
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: EDGE_WIDTH },
   bump: { position: 'absolute', top: 0, left: 0 },
   item: { position: 'absolute', top: 0, height: BUMP_RISE + BAR_HEIGHT, alignItems: 'center' },
   icon: { position: 'absolute', top: INACTIVE_ICON_TOP, width: ICON_SIZE, height: ICON_SIZE },

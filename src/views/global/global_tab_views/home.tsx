@@ -13,8 +13,9 @@ import {
   SocialNetworksFetchEvent,
   type PostsState,
 } from '../../../blocs/data_set_blocs';
+import { DataRefreshEvent } from '../../../blocs/fetch_bloc';
 import { useTranslate } from '../../../extensions/translation_helper';
-import type { HomePost } from '../../../models/home_post';
+import { HomePost } from '../../../models/home_post';
 import { useAppThemeData, useThemeColors } from '../../../theme/app_theme_extension';
 import { AppRefreshControl } from '../../components/app_refresh_control';
 import { AppText } from '../../components/app_text';
@@ -25,9 +26,11 @@ import {
   floatingTopBarHeight,
   useFloatingTopBar,
 } from '../../components/floating_top_bar';
+import { FreshnessLine } from '../../components/freshness_line';
 import { EventsBottomSheet } from './components/events_bottom_sheet';
 import { HomeMainCard } from './components/home_main_card';
 import { HomePostCard } from './components/home_post_card';
+import { MySchoolSection } from './components/my_school/my_school_section';
 
 const HEADER_HEIGHT = 250;
 const PANEL_HEIGHT = 180;
@@ -36,17 +39,23 @@ const CARD_RATIO = 1.5;
 const GAP = 16;
 
 const noPosts: readonly HomePost[] = [];
+/** The feed's freshness line tells of the posts. */
+const POSTS_FILES = [HomePost.file];
 
 export interface HomeViewProps {
   /** Asks the main page to show a place on the map. */
   readonly onPlaceTap: (placeId: string) => void;
+  /** Asks the main page to show the Sports tab (which starts on the followed school). */
+  readonly onOpenSports?: () => void;
 }
+
+const noAction = () => {};
 
 /**
  * The Home tab: a header card that opens the programme of the non-sporting events, then the
  * news feed, newest first. Pulling the feed down reads the posts again.
  */
-export function HomeView({ onPlaceTap }: HomeViewProps) {
+export function HomeView({ onPlaceTap, onOpenSports }: HomeViewProps) {
   const t = useTranslate();
   const theme = useAppThemeData();
   const colors = useThemeColors();
@@ -73,6 +82,8 @@ export function HomeView({ onPlaceTap }: HomeViewProps) {
 
   // The spinner of the pull goes away at once; the posts block shows the fetch itself.
   const refresh = () => postsBloc.add(new PostsFetchEvent());
+  // A tap on the freshness line: the line says it is updating, the posts stay until new ones come.
+  const refreshQuietly = () => postsBloc.add(new DataRefreshEvent(true));
 
   const header = (
     <View>
@@ -93,6 +104,12 @@ export function HomeView({ onPlaceTap }: HomeViewProps) {
         </View>
       </View>
       <View style={styles.gap} />
+      <View style={styles.sideMargins}>
+        <MySchoolSection onPlaceTap={onPlaceTap} onOpenMatches={onOpenSports ?? noAction} />
+      </View>
+      <View style={styles.sideMargins}>
+        <FreshnessLine files={POSTS_FILES} onRefresh={refreshQuietly} />
+      </View>
     </View>
   );
 

@@ -27,12 +27,13 @@ import {
 import { RaisedButton } from '../../components/raised_button';
 import { ContactsSection } from './components/info/contacts_section';
 import { InfoTextSection } from './components/info/info_text_section';
+import { PrivacySection } from './components/info/privacy_section';
 import { SocialNetworksSection } from './components/info/social_networks_section';
 import { SponsorsSection } from './components/info/sponsors_section';
 
 /**
- * The Infos tab: the edition, the contacts, the social networks, the sponsors, and a way back
- * to the welcome carousel. Pulling the page down reads the four data sets again.
+ * The Infos tab: the edition, the contacts, the social networks, the sponsors, what the app
+ * collects (with the audience measurement switch), and a way back to the welcome carousel. Pulling the page down reads the four data sets again.
  */
 export function InfoView() {
   const t = useTranslate();
@@ -84,6 +85,8 @@ export function InfoView() {
           <SocialNetworksSection />
           <View style={styles.sectionGap} />
           <SponsorsSection />
+          <View style={styles.sectionGap} />
+          <PrivacySection />
           <View style={styles.sectionGap} />
           <RaisedButton label={t.showWelcomeCarousel} onPress={showWelcomeCarousel} />
         </View>

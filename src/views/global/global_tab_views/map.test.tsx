@@ -195,6 +195,19 @@ describe('the my-location button', () => {
     ]);
   });
 
+  it('never hands the map a location that is no place on Earth', async () => {
+    const { FakeGeolocation } = jest.requireActual('../../../../test/fake_geolocation');
+    // A location that came past the device's checks, as a faulty platform could give it.
+    const services = new LocationServices(new FakeGeolocation());
+    services.getCurrentLocation = async () => new UserLocation(NaN, Infinity);
+    const provider = new LocationProvider(() => services);
+    await provider.getLocation();
+    await renderMap({ provider });
+    await press();
+    expect(screen.queryByTestId('user-location')).toBeNull();
+    expect(fakeMap.controller.flights).toEqual([]);
+  });
+
   it.each(['Annuler', 'Ouvrir les réglagles'])(
     'explains a refused permission, and after "%s" looks for the user again',
     async (button) => {
@@ -235,7 +248,9 @@ describe('with many places, on a phone', () => {
       name: `Lieu ${String(index + 1).padStart(3, '0')}`,
       ...(index % 7 === 5
         ? {}
-        : { geolocation: `${45.772 + (index % 20) * 0.001},${4.878 + Math.floor(index / 20) * 0.0015}` }),
+        : {
+            geolocation: `${45.772 + (index % 20) * 0.001},${4.878 + Math.floor(index / 20) * 0.0015}`,
+          }),
       placeType: 'sport',
       description: 'Terrain',
     }));
@@ -246,13 +261,14 @@ describe('with many places, on a phone', () => {
    * scroll asked of it is reported back a moment later, as the list reports its scrolls: an
    * animated one page by page, a jump at once.
    */
-  function playPhoneList() {
+  function playPhoneList(count: number) {
     const host = screen.getByTestId('place-cards');
     let offset = 0;
     const report = (x: number) =>
       fireEvent.scroll(host, {
         nativeEvent: {
           contentOffset: { x, y: 0 },
+          contentSize: { width: phoneWidth - pageWidth + count * pageWidth, height: 150 },
           layoutMeasurement: { width: phoneWidth, height: 150 },
         },
       });
@@ -285,7 +301,7 @@ describe('with many places, on a phone', () => {
       blocs: dataBlocRegistry(textBundle({ 'places.json': JSON.stringify(json) })),
     });
     await screen.findByText('Lieu 001');
-    return { places: json, list: playPhoneList() };
+    return { places: json, list: playPhoneList(count) };
   }
 
   const positionOf = (place: { geolocation?: string }) => {

@@ -5,6 +5,7 @@ import { useWatchBloc } from '../../../blocs/bloc_hooks';
 import { MapBloc, MapFetchPlacesFailedState, MapUpdatedState } from '../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../extensions/translation_helper';
 import type { Place } from '../../../models/place';
+import { isValidPosition } from '../../../models/position';
 import { LocationProvider } from '../../../providers/location';
 import { useWatchProvided } from '../../../providers/provider_hooks';
 import { LocationServices } from '../../../services/location';
@@ -130,10 +131,9 @@ function MapScreen({ places, placeId, location }: MapScreenProps) {
         initialCamera={initialMapCamera}
         markers={markers}
         userLocation={
-          userLocation && {
-            latitude: userLocation.latitude,
-            longitude: userLocation.longitude,
-          }
+          userLocation && isValidPosition(userLocation.latitude, userLocation.longitude)
+            ? { latitude: userLocation.latitude, longitude: userLocation.longitude }
+            : undefined
         }
         onReady={onReady}
       />

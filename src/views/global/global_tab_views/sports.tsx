@@ -5,7 +5,8 @@ import { useTranslate } from '../../../extensions/translation_helper';
 import { useAppThemeData, useThemeColors } from '../../../theme/app_theme_extension';
 import { white } from '../../../theme/colors';
 import { primaryMediumTextStyle, whiteMediumTextStyle } from '../../../theme/styles';
-import { AppText } from '../../components/app_text';
+import { FittedLabel } from '../../components/fitted_label';
+import { useTabList } from '../../components/tab_list';
 import {
   FloatingTopBar,
   floatingTopBarHeight,
@@ -61,13 +62,19 @@ export function SportsView({ onPlaceTap }: SportsViewProps) {
   const floating = pagesAttached > 0;
 
   const onTabPress = useCallback((index: number) => setSelectedTabIndex(index), []);
+  const tabList = useTabList({
+    selected: selectedTabIndex,
+    onActivate: onTabPress,
+    idPrefix: 'sports',
+  });
 
   return (
     <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <FloatingTopBar title={t.sportsTitle} offset={floating ? barOffset : undefined}>
         <View style={[styles.header, { backgroundColor: colors.primaryColor }]}>
           <View
-            accessibilityRole="tablist"
+            ref={tabList.listRef}
+            {...tabList.listProps}
             style={[styles.band, { backgroundColor: colors.headerBackgroundColor }]}
           >
             {tabs.map((label, index) => {
@@ -75,23 +82,19 @@ export function SportsView({ onPlaceTap }: SportsViewProps) {
               return (
                 <Pressable
                   key={index}
-                  accessibilityRole="tab"
-                  aria-selected={selected}
+                  {...tabList.tabProps(index)}
                   onPress={() => onTabPress(index)}
                   style={[styles.tab, selected && styles.selectedTab]}
                 >
-                  <AppText
-                    numberOfLines={1}
-                    style={selected ? primaryMediumTextStyle : whiteMediumTextStyle}
-                  >
+                  <FittedLabel style={selected ? primaryMediumTextStyle : whiteMediumTextStyle}>
                     {label}
-                  </AppText>
+                  </FittedLabel>
                 </Pressable>
               );
             })}
           </View>
         </View>
-        <View style={styles.page}>
+        <View style={styles.page} {...tabList.panelProps(selectedTabIndex)}>
           <SportsPageScrollContext value={host}>
             {selectedTabIndex === 0 ? (
               <MatchesView onPlaceTap={onPlaceTap} />

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -80,6 +81,8 @@ export interface WelcomeCarouselProps {
   /** Called with the new slide each time the carousel has moved to another one. */
   readonly onPageChanged: (index: number) => void;
   readonly controller: CarouselController;
+  /** Drawn under the last slide's text. */
+  readonly lastSlideFooter?: ReactNode;
 }
 
 /**
@@ -92,6 +95,7 @@ export function WelcomeCarousel({
   onDotTap,
   onPageChanged,
   controller,
+  lastSlideFooter,
 }: WelcomeCarouselProps) {
   const t = useTranslate();
   const colors = useThemeColors();
@@ -237,12 +241,17 @@ export function WelcomeCarousel({
   }, [pageWidth, scrollTo]);
 
   const renderItem = useCallback<ListRenderItem<Slide>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <View style={{ width: pageWidth, height: pageHeight }}>
-        <CarouselItem title={item.title} subtitle={item.subtitle} image={item.image} />
+        <CarouselItem
+          title={item.title}
+          subtitle={item.subtitle}
+          image={item.image}
+          footer={index === SLIDE_COUNT - 1 ? lastSlideFooter : undefined}
+        />
       </View>
     ),
-    [pageWidth, pageHeight],
+    [pageWidth, pageHeight, lastSlideFooter],
   );
 
   return (
@@ -273,6 +282,9 @@ export function WelcomeCarousel({
             index,
           })}
           style={styles.list}
+          // A scroll region must take the keyboard's focus on the web, or keyboard users cannot
+          // scroll the slides.
+          {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : {})}
         />
       </View>
       <View style={styles.gap} />
@@ -280,19 +292,27 @@ export function WelcomeCarousel({
         {slides.map((_slide, index) => {
           const current = index === currentIndex;
           return (
+            // The dot's margins are part of what a finger or a pointer can press: 26 px high.
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={String(index + 1)}
-              aria-selected={current}
-              hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
+              accessibilityLabel={t.slideOf(index + 1, SLIDE_COUNT)}
+              // The slide shown: phones say it is selected; a browser, that it is the current
+              // one (a button cannot be "selected" there).
+              accessibilityState={{ selected: current }}
+              aria-current={current ? 'true' : undefined}
               onPress={() => onDotTap(index)}
-              style={[
-                styles.dot,
-                current ? styles.currentDot : styles.otherDot,
-                { backgroundColor: current ? colors.primaryColor : black26 },
-              ]}
-            />
+              style={styles.dotTarget}
+            >
+              <View
+                testID={`welcome-dot-${index}`}
+                style={[
+                  styles.dot,
+                  current ? styles.currentDot : styles.otherDot,
+                  { backgroundColor: current ? colors.primaryColor : black26 },
+                ]}
+              />
+            </Pressable>
           );
         })}
       </View>
@@ -306,7 +326,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   gap: { height: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: 10, borderRadius: 45, marginHorizontal: 4, marginVertical: 8 },
+  dotTarget: { paddingHorizontal: 4, paddingVertical: 8 },
+  dot: { height: 10, borderRadius: 45 },
   currentDot: { width: 30 },
   otherDot: { width: 18 },
 });

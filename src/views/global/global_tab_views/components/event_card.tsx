@@ -10,6 +10,7 @@ import {
   primaryMediumTextStyle,
 } from '../../../../theme/styles';
 import { formatDayMonthTime } from '../../../../utils/date_format';
+import { headingProps } from '../../../components/accessibility';
 import { AppText } from '../../../components/app_text';
 import { ChevronForwardIcon, ClockIcon, PlaceIcon } from '../../../components/icons';
 
@@ -27,11 +28,16 @@ export function EventCard({ event, onPlace }: EventCardProps) {
   const placeId = place?.id;
   const placeName = place?.name ?? t.error;
   return (
+    // Each event is an article headed by its name, so that one event's text never runs into the
+    // next one's name.
     <View
       testID="event-card"
+      role="article"
       style={[styles.card, { backgroundColor: colors.lightBackgroundColor }]}
     >
-      <AppText style={blackSemiBoldTitleLargeStyle}>{event.name}</AppText>
+      <AppText {...headingProps(3)} style={blackSemiBoldTitleLargeStyle}>
+        {event.name}
+      </AppText>
       <View style={styles.nameGap} />
       <View style={styles.row}>
         <ClockIcon color={black87} />
@@ -49,6 +55,7 @@ export function EventCard({ event, onPlace }: EventCardProps) {
             accessibilityLabel={placeName}
             // A place the data does not identify cannot be shown on the map.
             onPress={placeId === undefined ? undefined : () => onPlace(placeId)}
+            disabled={placeId === undefined}
             style={styles.placeButton}
             android_ripple={{ color: black12, foreground: true }}
           >

@@ -64,7 +64,7 @@ export function HomeMainCard({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // Named by all it shows, title first: its texts, with no label of its own.
         onPress={open}
         android_ripple={{ color: rippleWhite, foreground: true }}
         style={styles.fill}

@@ -14,7 +14,8 @@ const AVATAR_RADIUS = 30;
 export function HomePostCard({ post }: { post: HomePost }) {
   const t = useTranslate();
   return (
-    <View testID="home-post-card" style={styles.card}>
+    // One item for screen readers: when, who and what are read together.
+    <View testID="home-post-card" role="article" accessible style={styles.card}>
       {post.createdAt !== undefined && (
         <AppText style={[primarySmallTextStyle, styles.time]}>
           {timeAgo(post.createdAt, new Date(), t)}

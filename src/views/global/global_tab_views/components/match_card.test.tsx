@@ -75,10 +75,14 @@ describe('MatchCard: the teams box', () => {
         ],
       }),
     );
+    // The columns are drawn; screen readers read each team with its score instead.
+    const drawn = { includeHiddenElements: true };
     for (const text of ['Lions', 'Aigles', '42', '37']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, drawn)).toBeOnTheScreen();
     }
-    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getAllByText('-', drawn)).toHaveLength(2);
+    expect(screen.getByLabelText('Lions 42, Aigles 37')).toBeOnTheScreen();
+    expect(screen.queryByText('-')).toBeNull();
   });
 
   it('with two teams without names shows "Erreur" for each, with their scores', () => {
@@ -90,10 +94,12 @@ describe('MatchCard: the teams box', () => {
         ],
       }),
     );
-    expect(screen.getAllByText('Erreur')).toHaveLength(2);
-    expect(screen.getAllByText('-')).toHaveLength(2);
-    expect(screen.getByText('1')).toBeOnTheScreen();
-    expect(screen.getByText('2')).toBeOnTheScreen();
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getAllByText('Erreur', drawn)).toHaveLength(2);
+    expect(screen.getAllByText('-', drawn)).toHaveLength(2);
+    expect(screen.getByText('1', drawn)).toBeOnTheScreen();
+    expect(screen.getByText('2', drawn)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Erreur 1, Erreur 2')).toBeOnTheScreen();
   });
 
   it('with eight teams lists every name and score at once', () => {

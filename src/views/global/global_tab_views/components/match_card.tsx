@@ -14,6 +14,7 @@ import {
   whiteMediumTextStyle,
 } from '../../../../theme/styles';
 import { formatDayMonth, formatHourMinute } from '../../../../utils/date_format';
+import { hiddenFromAssistiveTech } from '../../../components/accessibility';
 import { AppText } from '../../../components/app_text';
 import { ExpandMoreIcon } from '../../../components/icons';
 
@@ -186,7 +187,8 @@ export function MatchCard({ match, onPlaceTap, now, expanded, onExpandedChange }
           </Lines>
           <Pressable
             accessibilityRole="button"
-            aria-disabled={onPlacePress === undefined}
+            // A place the data does not identify cannot be shown on the map: the chip says so.
+            disabled={onPlacePress === undefined}
             onPress={onPlacePress}
             style={[styles.placeChip, { backgroundColor: colors.lightBackgroundColor }]}
           >
@@ -240,30 +242,59 @@ export function MatchCard({ match, onPlaceTap, now, expanded, onExpandedChange }
 /** The two teams facing each other: the names with a dash between them, the scores below. */
 function Duel({ teams, errorText }: { teams: readonly Team[]; errorText: string }) {
   const [first, second] = teams;
+  const firstName = first.name ?? errorText;
+  const secondName = second.name ?? errorText;
   return (
-    <View style={styles.duel}>
+    // Read as one line, each team with its score ("ESC 0, Chimie 2"), rather than column by
+    // column with the dashes.
+    <View
+      role="group"
+      accessible
+      accessibilityLabel={`${firstName} ${first.score}, ${secondName} ${second.score}`}
+      style={styles.duel}
+    >
+      <View {...hiddenFromAssistiveTech(true)}>
+        <DuelLine first={firstName} second={secondName} wraps />
+        <DuelLine first={first.score} second={second.score} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One line of a duel, the first team's text aligned to the dash, the second's starting from it.
+ * Long names wrap (the line grows, the card is measured), so that none is cut; the dash stays
+ * level with the middle of the line.
+ */
+function DuelLine({
+  first,
+  second,
+  wraps = false,
+}: {
+  first: string;
+  second: string;
+  wraps?: boolean;
+}) {
+  const maxLines = wraps ? 0 : 1;
+  return (
+    <View style={styles.duelLine}>
       <View style={[styles.half, styles.alignEnd]}>
-        <Lines style={whiteMediumTextStyle} height={lineHeights.body}>
-          {first.name ?? errorText}
-        </Lines>
-        <Lines style={whiteMediumTextStyle} height={lineHeights.body}>
-          {first.score}
+        <Lines
+          style={[whiteMediumTextStyle, styles.textEnd]}
+          height={lineHeights.body}
+          maxLines={maxLines}
+        >
+          {first}
         </Lines>
       </View>
       <View style={styles.dashes}>
         <Lines style={whiteMediumTextStyle} height={lineHeights.body}>
           -
         </Lines>
-        <Lines style={whiteMediumTextStyle} height={lineHeights.body}>
-          -
-        </Lines>
       </View>
       <View style={[styles.half, styles.alignStart]}>
-        <Lines style={whiteMediumTextStyle} height={lineHeights.body}>
-          {second.name ?? errorText}
-        </Lines>
-        <Lines style={whiteMediumTextStyle} height={lineHeights.body}>
-          {second.score}
+        <Lines style={whiteMediumTextStyle} height={lineHeights.body} maxLines={maxLines}>
+          {second}
         </Lines>
       </View>
     </View>
@@ -294,7 +325,7 @@ function TeamList({ teams, errorText }: { teams: readonly Team[]; errorText: str
 
 /**
  * A text in lines of a known height, cut with an ellipsis when too long: one line unless said
- * otherwise.
+ * otherwise, and as many as it needs with `maxLines` 0.
  */
 function Lines({
   style,
@@ -308,7 +339,10 @@ function Lines({
   children: string;
 }) {
   return (
-    <AppText numberOfLines={maxLines} style={[style, { lineHeight: height }]}>
+    <AppText
+      numberOfLines={maxLines === 0 ? undefined : maxLines}
+      style={[style, { lineHeight: height }]}
+    >
       {children}
     </AppText>
   );
@@ -341,7 +375,9 @@ const styles = StyleSheet.create({
   placeChip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: placeChipPadding },
   teamsBox: { borderRadius: 10, padding: teamsPadding, flexShrink: 0 },
   teamsLine: { alignSelf: 'stretch' },
-  duel: { flexDirection: 'row', justifyContent: 'center' },
+  duel: { alignSelf: 'stretch' },
+  duelLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  textEnd: { textAlign: 'right' },
   half: { flex: 1, flexBasis: 0, minWidth: 0 },
   alignEnd: { alignItems: 'flex-end' },
   alignStart: { alignItems: 'flex-start' },

@@ -25,14 +25,20 @@ import {
   SportsFetchFailedState,
   SportsUpdatedState,
 } from '../../../../blocs/data_set_blocs';
+import { DataRefreshEvent } from '../../../../blocs/fetch_bloc';
 import { useTranslate } from '../../../../extensions/translation_helper';
+import { Match } from '../../../../models/match';
+import { School } from '../../../../models/school';
+import { Sport } from '../../../../models/sport';
 import { useThemeColors } from '../../../../theme/app_theme_extension';
 import { black12 } from '../../../../theme/colors';
 import { blackHeadlineSmallStyle } from '../../../../theme/styles';
 import { AppRefreshControl } from '../../../components/app_refresh_control';
+import { headingProps } from '../../../components/accessibility';
 import { AppText } from '../../../components/app_text';
 import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
+import { FreshnessLine, useDataFreshness } from '../../../components/freshness_line';
 import { HandballIcon, SchoolIcon } from '../../../components/icons';
 import { MatchCard } from '../components/match_card';
 import { FilterBarChip } from './components/filter_bar_chip';
@@ -42,6 +48,10 @@ import { buildMatchesRows, type MatchesRow } from './matches_rows';
 import { useMatchesSelection } from './matches_selection';
 
 export { filterMatches } from './matches_rows';
+
+/** The files the list is drawn from, which its freshness line tells of. */
+const LIST_FILES = [Match.file, Sport.file, School.file];
+const MATCHES_FILE = [Match.file];
 
 export interface MatchesViewProps {
   readonly onPlaceTap: (placeId: string) => void;
@@ -74,20 +84,38 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
   });
 
   // One clock reading per list, so that a card's height and its drawing agree on whether it
-  // is over; the list reads the clock again whenever its matches change.
+  // is over; the list reads the clock again whenever its matches change, and at each read of
+  // them, changed or not, so that a match just over shows as such.
+  const matchesCheckedAt = useDataFreshness(MATCHES_FILE).checkedAt;
   const { rows, now } = useMemo(() => {
     const readAt = new Date();
+    // Never before the read that called for it, whatever the clock did meanwhile.
+    if (matchesCheckedAt !== undefined && matchesCheckedAt > readAt.getTime()) {
+      readAt.setTime(matchesCheckedAt);
+    }
     if (sports === undefined || filtered === undefined) return { rows: [], now: readAt };
     const names = sports.map((sport) => sport.name);
     return { rows: buildMatchesRows(names, selection, filtered), now: readAt };
-  }, [sports, filtered, selection]);
-  const { getItemLayout, onFilterBarLayout, onCardLayout, expanded, setMatchExpanded } =
-    useMatchesLayout(rows, now);
+  }, [sports, filtered, selection, matchesCheckedAt]);
+  const {
+    getItemLayout,
+    onFilterBarLayout,
+    onHeadingLayout,
+    onCardLayout,
+    expanded,
+    setMatchExpanded,
+  } = useMatchesLayout(rows, now);
 
   const onRefresh = useCallback(() => {
     sportsBloc.add(new SportsFetchEvent());
     matchesBloc.add(new MatchesFetchEvent());
     schoolsBloc.add(new SchoolsFetchEvent());
+  }, [sportsBloc, matchesBloc, schoolsBloc]);
+  // A tap on the freshness line: the list stays where it is until new data comes.
+  const onRefreshQuietly = useCallback(() => {
+    sportsBloc.add(new DataRefreshEvent(true));
+    matchesBloc.add(new DataRefreshEvent(true));
+    schoolsBloc.add(new DataRefreshEvent(true));
   }, [sportsBloc, matchesBloc, schoolsBloc]);
 
   const renderItem = useCallback(
@@ -99,6 +127,7 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
               <FilterBarChip
                 icon={HandballIcon}
                 label={selection.sport ?? t.allSports}
+                accessibilityLabel={t.filterChip(t.sportFilter, selection.sport ?? t.allSports)}
                 onPress={onSportChipPress}
               />
               {schools === undefined ? (
@@ -109,16 +138,26 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
                 <FilterBarChip
                   icon={SchoolIcon}
                   label={selection.school ?? t.allSchools}
+                  accessibilityLabel={t.filterChip(
+                    t.schoolFilter,
+                    selection.school ?? t.allSchools,
+                  )}
                   onPress={onSchoolChipPress}
                 />
               )}
+              <FreshnessLine
+                files={LIST_FILES}
+                onRefresh={onRefreshQuietly}
+                style={styles.freshness}
+              />
             </View>
           );
         case 'heading':
           return (
             <AppText
-              accessibilityRole="header"
-              numberOfLines={1}
+              {...headingProps(2)}
+              // A long sport name wraps: the list measures the heading and follows.
+              onLayout={(event) => onHeadingLayout(item.title, event.nativeEvent.layout.height)}
               style={[blackHeadlineSmallStyle, styles.heading]}
             >
               {item.title}
@@ -159,7 +198,9 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
       now,
       onCardLayout,
       onFilterBarLayout,
+      onHeadingLayout,
       onPlaceTap,
+      onRefreshQuietly,
       onSchoolChipPress,
       onSportChipPress,
       schools,
@@ -233,6 +274,7 @@ const styles = StyleSheet.create({
     paddingTop: pageMargin,
     paddingBottom: 16,
   },
+  freshness: { flexBasis: '100%' },
   chipSpinner: { height: 32, paddingHorizontal: 12, justifyContent: 'center' },
   heading: { lineHeight: matchesLayout.headingLineHeight, marginBottom: headingGap },
   cardCell: { paddingBottom: cardGap },

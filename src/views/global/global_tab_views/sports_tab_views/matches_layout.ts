@@ -55,6 +55,8 @@ export interface MatchesListLayout {
     index: number,
   ) => { length: number; offset: number; index: number };
   readonly onFilterBarLayout: (event: LayoutChangeEvent) => void;
+  /** A section heading was laid out at `height`, its gap not included. */
+  readonly onHeadingLayout: (title: string, height: number) => void;
   /** A card's cell was laid out at `height`, gap included. */
   readonly onCardLayout: (match: Match, height: number) => void;
   /** The matches whose folded team list is open. */
@@ -65,8 +67,9 @@ export interface MatchesListLayout {
 /**
  * The layout of the matches list: the offset of every line is known before it is drawn, so a
  * long tournament scrolls without measuring each card. Lines are foreseen from their form; the
- * filter bar and the rare card taller than foreseen (a long match kind or place name on two
- * lines) are measured once drawn, and the offsets follow. `now` is the clock reading the cards
+ * filter bar, the rare card taller than foreseen (a long match kind, place or team name on
+ * several lines) and the rare heading that wraps are measured once drawn, and the offsets
+ * follow. `now` is the clock reading the cards
  * are drawn with, so that a card's height and its drawing agree on whether it is over.
  */
 export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): MatchesListLayout {
@@ -74,6 +77,10 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
   const [expanded, setExpanded] = useState<ReadonlySet<Match>>(() => new Set());
   const [measured, setMeasured] = useState<ReadonlyMap<Match, MeasuredCard>>(() => new Map());
   const [filterBarHeight, setFilterBarHeight] = useState(estimatedFilterBarHeight);
+  // Headings by title, with the text size they were measured at.
+  const [headings, setHeadings] = useState<
+    ReadonlyMap<string, { readonly height: number; readonly fontScale: number }>
+  >(() => new Map());
 
   const onFilterBarLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -90,9 +97,12 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
         case 'filters':
           length = filterBarHeight;
           break;
-        case 'heading':
-          length = line(headingLineHeight) + headingGap;
+        case 'heading': {
+          const known = headings.get(row.title);
+          const height = known?.fontScale === fontScale ? known.height : line(headingLineHeight);
+          length = height + headingGap;
           break;
+        }
         case 'card':
           length = cardCellHeight(row.match, now, expanded.has(row.match), fontScale, measured);
           break;
@@ -106,7 +116,7 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
       starts[i + 1] = starts[i] + length;
     }
     return starts;
-  }, [rows, now, expanded, fontScale, filterBarHeight, measured]);
+  }, [rows, now, expanded, fontScale, filterBarHeight, measured, headings]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<MatchesRow> | null | undefined, index: number) => ({
@@ -115,6 +125,19 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
       index,
     }),
     [offsets],
+  );
+
+  const onHeadingLayout = useCallback(
+    (title: string, height: number) => {
+      setHeadings((previous) => {
+        const known = previous.get(title);
+        const foreseen =
+          known?.fontScale === fontScale ? known.height : headingLineHeight * fontScale;
+        if (Math.abs(foreseen - height) < 0.5) return previous;
+        return new Map(previous).set(title, { height, fontScale });
+      });
+    },
+    [fontScale],
   );
 
   const setMatchExpanded = useCallback((match: Match, open: boolean) => {
@@ -137,5 +160,12 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
     [expanded, now, fontScale, measured],
   );
 
-  return { getItemLayout, onFilterBarLayout, onCardLayout, expanded, setMatchExpanded };
+  return {
+    getItemLayout,
+    onFilterBarLayout,
+    onHeadingLayout,
+    onCardLayout,
+    expanded,
+    setMatchExpanded,
+  };
 }

@@ -10,7 +10,10 @@ import { useTranslate } from '../../../../extensions/translation_helper';
 import type { Match } from '../../../../models/match';
 import type { School } from '../../../../models/school';
 import type { Sport } from '../../../../models/sport';
+import { FollowedSchool, matchedSchool } from '../../../../providers/followed_school';
+import { useWatchProvided } from '../../../../providers/provider_hooks';
 import { useOverlays } from '../../../components/overlays/overlays';
+import { followedFirst } from './followed_first';
 import { showChoiceDialog } from './components/choice_dialog';
 import { filterChange, filterMatches, listToPublish, type MatchesSelection } from './matches_rows';
 
@@ -46,7 +49,11 @@ export function useMatchesSelection({
 }: MatchesSelectionInput): MatchesSelectionState {
   const t = useTranslate();
   const overlays = useOverlays();
-  const [selection, setSelection] = useState<MatchesSelection>({});
+  // A followed school is where a new page starts; "Toutes" is still one tap away.
+  const followedSchool = matchedSchool(useWatchProvided(FollowedSchool).storedName, schools);
+  const [selection, setSelection] = useState<MatchesSelection>(() =>
+    followedSchool === undefined ? {} : { school: followedSchool },
+  );
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
   // A dialog may close after the page has gone (another sub-tab was chosen meanwhile).
@@ -66,23 +73,39 @@ export function useMatchesSelection({
     [allMatches, selection],
   );
 
+  // The filters the page last published for: the same ones again means the holder published
+  // a list of its own (a fetch, a refresh), and the page only applies its filters to it.
+  const publishedFor = useRef(selection);
+
   // Publish before the screen is painted, so the list never shows the holder's other list. The
   // state the holder then emits carries this very list, which ends the exchange.
   useLayoutEffect(() => {
     const state = matchesBloc.state;
     if (!(state instanceof MatchesUpdatedState) || allMatches === undefined) return;
     if (filtered === undefined) return;
+    // Quietly then, or a refresh every minute would flash the spinner with a filter set.
+    const quiet = publishedFor.current === selectionRef.current;
+    publishedFor.current = selectionRef.current;
     const list = listToPublish(state, allMatches, filtered);
-    if (list !== undefined) matchesBloc.add(new UpdateMatchesFilteredEvent(state.allMatches, list));
+    if (list !== undefined) {
+      matchesBloc.add(new UpdateMatchesFilteredEvent(state.allMatches, list, quiet));
+    }
   }, [matchesBloc, matchesState, allMatches, filtered]);
 
   const choose = useCallback(
-    async (kind: 'sport' | 'school', title: string, allLabel: string, names: readonly string[]) => {
+    async (
+      kind: 'sport' | 'school',
+      title: string,
+      allLabel: string,
+      names: readonly string[],
+      followable?: ReadonlySet<string>,
+    ) => {
       const current = selectionRef.current[kind];
       const result = await showChoiceDialog(overlays, {
         title,
         options: [allLabel, ...names],
         isSelected: (option) => (current === undefined ? option === allLabel : option === current),
+        followable: followable && ((option, index) => index > 0 && followable.has(option)),
       });
       if (!mounted.current) return;
       const change = filterChange(selectionRef.current[kind], result, allLabel);
@@ -107,10 +130,15 @@ export function useMatchesSelection({
       'school',
       t.schools,
       t.allSchools,
-      // An empty name stands for a school whose name is missing.
-      schools.map((school) => school.name || t.error),
+      // An empty name stands for a school whose name is missing. The followed school comes
+      // first, right after "Toutes".
+      followedFirst(
+        schools.map((school) => school.name || t.error),
+        followedSchool,
+      ),
+      new Set(schools.map((school) => school.name).filter((name) => name !== '')),
     );
-  }, [choose, schools, t]);
+  }, [choose, schools, t, followedSchool]);
 
   return { selection, filtered, onSportChipPress, onSchoolChipPress };
 }

@@ -12,17 +12,20 @@ import {
   SportsFetchFailedState,
   SportsUpdatedState,
 } from '../../../../blocs/data_set_blocs';
+import { DataRefreshEvent } from '../../../../blocs/fetch_bloc';
 import { useTranslate } from '../../../../extensions/translation_helper';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import type { School } from '../../../../models/school';
-import type { Sport } from '../../../../models/sport';
+import { School } from '../../../../models/school';
+import { Sport } from '../../../../models/sport';
 import { black12 } from '../../../../theme/colors';
 import { AppRefreshControl } from '../../../components/app_refresh_control';
 import { AppText } from '../../../components/app_text';
 import { CentredSpinner } from '../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../components/error_message_row';
+import { FreshnessLine } from '../../../components/freshness_line';
 import { FilterIcon } from '../../../components/icons';
 import { useOverlays } from '../../../components/overlays/overlays';
+import { FollowMark } from '../components/my_school/follow_mark';
 import { showChoiceDialog } from './components/choice_dialog';
 import { FilterBarChip } from './components/filter_bar_chip';
 import { useSportsPageScroll } from './components/sports_page_scroll';
@@ -49,6 +52,9 @@ const initialChoice = (texts: AppLocalizations): Choice => ({
   scope: texts.generalRanking,
   grouping: texts.byTeam,
 });
+
+/** The rankings are drawn from these two files: their freshness line tells of the older. */
+const RANKING_FILES = [School.file, Sport.file];
 
 /** The "Classement" sub-tab: the general ranking, or a sport's teams or schools. */
 export function RankingView() {
@@ -101,6 +107,11 @@ export function RankingView() {
     sportsBloc.add(new SportsFetchEvent());
     schoolsBloc.add(new SchoolsFetchEvent());
   };
+  // A tap on the freshness line: the ranking stays until new data comes.
+  const refreshQuietly = () => {
+    sportsBloc.add(new DataRefreshEvent(true));
+    schoolsBloc.add(new DataRefreshEvent(true));
+  };
 
   let content: Content;
   if (schoolsState instanceof SchoolsFetchFailedState) {
@@ -117,6 +128,8 @@ export function RankingView() {
   }
 
   let entries: readonly RankingEntry[] = [];
+  // The rows of a ranking of schools can follow their school.
+  let schoolRows = false;
   let header: ReactElement | null;
   let empty: ReactElement | null = null;
   if (content.kind === 'ranking') {
@@ -127,17 +140,25 @@ export function RankingView() {
       content.sports,
     );
     entries = ranking.entries;
+    schoolRows = ranking.kind !== 'sportTeams';
     const sports = content.sports;
     header = (
       <View style={styles.chips}>
         <FilterBarChip
           icon={FilterIcon}
           label={choice.scope}
+          accessibilityLabel={t.filterChip(t.rankingScopeFilter, choice.scope)}
           onPress={() => openScopeDialog(sports)}
         />
         {choice.scope !== t.generalRanking && (
-          <FilterBarChip icon={FilterIcon} label={choice.grouping} onPress={openGroupingDialog} />
+          <FilterBarChip
+            icon={FilterIcon}
+            label={choice.grouping}
+            accessibilityLabel={t.filterChip(t.rankingGroupingFilter, choice.grouping)}
+            onPress={openGroupingDialog}
+          />
         )}
+        <FreshnessLine files={RANKING_FILES} onRefresh={refreshQuietly} style={styles.freshness} />
       </View>
     );
     empty = <AppText style={styles.side}>{emptyText(ranking.kind, t)}</AppText>;
@@ -158,7 +179,9 @@ export function RankingView() {
       keyExtractor={(_entry, index) => String(index)}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      renderItem={({ item, index }) => <RankingRow rank={index + 1} entry={item} t={t} />}
+      renderItem={({ item, index }) => (
+        <RankingRow rank={index + 1} entry={item} t={t} followable={schoolRows} />
+      )}
       refreshControl={<AppRefreshControl onRefresh={refresh} />}
       // The browser lets a keyboard user scroll the list only when the region can take focus.
       tabIndex={Platform.OS === 'web' ? 0 : undefined}
@@ -181,10 +204,12 @@ function RankingRow({
   rank,
   entry,
   t,
+  followable,
 }: {
   rank: number;
   entry: RankingEntry;
   t: AppLocalizations;
+  followable: boolean;
 }) {
   return (
     <View testID="ranking-row" style={styles.side}>
@@ -192,6 +217,7 @@ function RankingRow({
         <AppText>{rank}</AppText>
         <AppText style={styles.name}>{entry.name || t.error}</AppText>
         <AppText>{entry.points ?? 0}</AppText>
+        {followable && entry.name ? <FollowMark school={entry.name} /> : null}
       </View>
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
@@ -204,6 +230,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, padding: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  freshness: { flexBasis: '100%' },
   side: { marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 12 },

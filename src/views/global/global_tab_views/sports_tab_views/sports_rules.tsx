@@ -104,7 +104,9 @@ function SportCard({ sport }: { sport: Sport }) {
       style={[styles.cell, styles.card, { backgroundColor: look.color }]}
     >
       <View style={styles.nameBox}>
-        <AppText style={[whiteSemiBoldTitleLargeStyle, styles.name]}>{sport.name}</AppText>
+        <AppText style={[whiteSemiBoldTitleLargeStyle, styles.name, { color: look.nameColor }]}>
+          {sport.name}
+        </AppText>
       </View>
       <AppImage
         testID={`sport-card-background-${look.background}`}

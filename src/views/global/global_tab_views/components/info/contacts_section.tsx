@@ -8,6 +8,7 @@ import {
 } from '../../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import { blackSemiBoldTitleMediumStyle } from '../../../../../theme/styles';
+import { headingProps } from '../../../../components/accessibility';
 import { AppText } from '../../../../components/app_text';
 import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
@@ -19,7 +20,9 @@ export function ContactsSection() {
   const [state] = useWatchBloc(ContactsBloc);
   return (
     <View style={styles.section}>
-      <AppText style={blackSemiBoldTitleMediumStyle}>{t.contacts}</AppText>
+      <AppText {...headingProps(2)} style={blackSemiBoldTitleMediumStyle}>
+        {t.contacts}
+      </AppText>
       <View style={styles.titleGap} />
       {state instanceof ContactsFetchFailedState ? (
         <ErrorMessageRow message={state.message} />

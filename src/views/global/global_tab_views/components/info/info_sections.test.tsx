@@ -189,6 +189,32 @@ describe('ContactCard', () => {
     expect(opener.opened).toEqual(['tel:+33612345678']);
   });
 
+  it.each([['+33 6 ABC 12'], ['+33 6 39 98 12 04;ext=1'], ['06 12 34 56 78 poste 12']])(
+    'keeps the call button of %j disabled, and calls no other number',
+    async (phone) => {
+      renderSection(
+        ContactsSection,
+        textBundle({ 'contacts.json': JSON.stringify([{ ...contactJson, phone }]) }),
+      );
+      await screen.findByText('Présidente');
+      await act(async () => {});
+      const button = screen.getByRole('button', { name: phone });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expect(opener.opened).toEqual([]);
+    },
+  );
+
+  it.each([[''], ['   ']])('shows no call button for the number %j', async (phone) => {
+    renderSection(
+      ContactsSection,
+      textBundle({ 'contacts.json': JSON.stringify([{ ...contactJson, phone }]) }),
+    );
+    await screen.findByText('Présidente');
+    await act(async () => {});
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('keeps the call button disabled on a device that cannot call', async () => {
     opener.canOpen = async () => false;
     renderSection(ContactsSection, contacts);
@@ -220,6 +246,28 @@ describe('a sponsor logo', () => {
       { address: 'https://example.org', options: { external: true } },
     ]);
   });
+
+  it('names the site in the place of a logo that is not there', async () => {
+    renderSection(
+      SponsorsSection,
+      sponsors([{ ...sponsorJson, website: 'https://www.lumibus.example.com/partenaires' }]),
+    );
+    const placeholder = await screen.findByTestId('sponsor-logo-placeholder');
+    // Line breaks may fall after the dots, in the narrow cells of small screens.
+    expect(placeholder).toHaveTextContent('lumibus.\u200bexample.\u200bcom');
+    expect(screen.getByRole('link', { name: 'lumibus.example.com' })).toBeOnTheScreen();
+  });
+
+  it.each([['tel:*#06#'], ['javascript:alert(1)'], ['intent://scan/#Intent;end']])(
+    'opens nothing for a website written %j',
+    async (website) => {
+      renderSection(SponsorsSection, sponsors([{ ...sponsorJson, website }]));
+      const link = await screen.findByRole('link', { name: 'Erreur' });
+      expect(link).toBeDisabled();
+      fireEvent.press(link);
+      expect(opener.requests).toEqual([]);
+    },
+  );
 
   it('shows the placeholder until the logo has loaded, and keeps it when it cannot', async () => {
     renderSection(SponsorsSection, sponsors([sponsorJson, sponsorJson]));

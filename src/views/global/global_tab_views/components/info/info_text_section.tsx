@@ -17,6 +17,7 @@ import {
   primaryMediumTextStyle,
 } from '../../../../../theme/styles';
 import { formatMonthDay } from '../../../../../utils/date_format';
+import { headingProps } from '../../../../components/accessibility';
 import { AppText } from '../../../../components/app_text';
 import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
@@ -59,7 +60,9 @@ export function InfoTextSection() {
           <ErrorMessageRow message={state.message} />
         ) : state instanceof EditionUpdatedState ? (
           <View style={styles.column}>
-            <AppText style={blackHeadlineSmallStyle}>{t.practicalInfo}</AppText>
+            <AppText {...headingProps(2)} style={blackHeadlineSmallStyle}>
+              {t.practicalInfo}
+            </AppText>
             <AppText style={primaryMediumTextStyle}>{editionDatesText(state.edition, t)}</AppText>
             <View style={styles.gap} />
             <AppText style={darkGreyMediumTextStyle}>{state.edition.description}</AppText>

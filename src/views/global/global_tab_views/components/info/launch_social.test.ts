@@ -1,5 +1,6 @@
 import { FakeLinkOpener } from '../../../../../../test/fake_link_opener';
 import { SocialNetwork, SocialNetworks } from '../../../../../models/social_network';
+import { Logger } from '../../../../../services/logger';
 import { _launchSocial, instagramUserName } from './launch_social';
 
 describe('instagramUserName', () => {
@@ -76,6 +77,34 @@ describe('_launchSocial', () => {
     const opener = new FakeLinkOpener();
     await _launchSocial(facebook.withPageId(''), opener);
     expect(opener.opened).toEqual(['fb://profile/', facebook.url]);
+  });
+
+  it.each([
+    ['a dialer code', 'tel:*#06#'],
+    ['a phone number', 'tel:+33612345678'],
+    ['an app address', 'instagram://user?username=other'],
+    ['a script', 'javascript:alert(1)'],
+  ])('never opens %s written as an account url, and records the refusal', async (_case, url) => {
+    const recorded = jest.spyOn(Logger.prototype, 'record').mockImplementation(() => {});
+    try {
+      const facebookOpener = new FakeLinkOpener();
+      facebookOpener.answers.set(facebookApp, false);
+      await _launchSocial(new SocialNetwork({ ...facebook, url }), facebookOpener);
+      // The app address is the app's own, from the page identifier: it is still tried.
+      expect(facebookOpener.opened).toEqual([facebookApp]);
+
+      const instagramOpener = new FakeLinkOpener();
+      await _launchSocial(new SocialNetwork({ ...instagram, url }), instagramOpener);
+      expect(instagramOpener.opened).toEqual([]);
+
+      const scheme = url.slice(0, url.indexOf(':'));
+      expect(recorded.mock.calls.map(([error]) => String(error))).toEqual([
+        `Error: Refused to open an address with the scheme "${scheme}"`,
+        `Error: Refused to open an address with the scheme "${scheme}"`,
+      ]);
+    } finally {
+      recorded.mockRestore();
+    }
   });
 
   it('opens nothing for an account of no known network', async () => {

@@ -1,5 +1,9 @@
 import { SocialNetworks, type SocialNetwork } from '../../../../../models/social_network';
+import { refuseAddress, webAddress } from '../../../../../services/address_policy';
 import type { LinkOpener } from '../../../../../services/links';
+import { Logger } from '../../../../../services/logger';
+
+const logger = new Logger();
 
 // Only plain profile names go into the app address we build: the address comes from a data
 // file, and anything else could smuggle extra parameters into the Instagram app.
@@ -23,8 +27,9 @@ export function instagramUserName(url: string): string | undefined {
 
 /**
  * Opens an account in its network's app, or on the web when the app is missing, refuses the
- * address or fails. Accounts of no known network open nothing. A failure to open the web address
- * itself is left to the caller.
+ * address or fails. The account's url is a web page or nothing: any other address there (a
+ * phone number, an app address) is refused and recorded, never opened. Accounts of no known
+ * network open nothing. A failure to open the web address itself is left to the caller.
  */
 export async function _launchSocial(network: SocialNetwork, opener: LinkOpener): Promise<void> {
   switch (network.network) {
@@ -32,12 +37,17 @@ export async function _launchSocial(network: SocialNetwork, opener: LinkOpener):
       await openAppOrWeb(opener, `fb://profile/${network.pageId}`, network.url);
       return;
     case SocialNetworks.instagram: {
-      const userName = instagramUserName(network.url);
-      if (userName === undefined) {
-        await opener.openAddress(network.url);
+      const web = webAddress(network.url);
+      if (web === undefined) {
+        refuseAddress(logger, network.url);
         return;
       }
-      await openAppOrWeb(opener, `instagram://user?username=${userName}`, network.url);
+      const userName = instagramUserName(web);
+      if (userName === undefined) {
+        await opener.openAddress(web);
+        return;
+      }
+      await openAppOrWeb(opener, `instagram://user?username=${userName}`, web);
       return;
     }
     default:
@@ -45,12 +55,19 @@ export async function _launchSocial(network: SocialNetwork, opener: LinkOpener):
   }
 }
 
-async function openAppOrWeb(opener: LinkOpener, appAddress: string, webAddress: string) {
+/** Opens the app address, or else the account's url when it is a web page. */
+async function openAppOrWeb(opener: LinkOpener, appAddress: string, url: string) {
   let opened = false;
   try {
     opened = await opener.openAddress(appAddress);
   } catch {
     // No app for the address: the web page shows the same account.
   }
-  if (!opened) await opener.openAddress(webAddress);
+  if (opened) return;
+  const web = webAddress(url);
+  if (web === undefined) {
+    refuseAddress(logger, url);
+    return;
+  }
+  await opener.openAddress(web);
 }

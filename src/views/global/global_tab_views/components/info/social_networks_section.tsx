@@ -13,6 +13,7 @@ import { Logger } from '../../../../../services/logger';
 import { useAppThemeData } from '../../../../../theme/app_theme_extension';
 import { facebookBlue, instagramPurple } from '../../../../../theme/colors';
 import { blackSemiBoldTitleMediumStyle } from '../../../../../theme/styles';
+import { headingProps } from '../../../../components/accessibility';
 import { AppText } from '../../../../components/app_text';
 import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
@@ -28,7 +29,9 @@ export function SocialNetworksSection() {
   const [state] = useWatchBloc(SocialNetworksBloc);
   return (
     <View style={styles.section}>
-      <AppText style={blackSemiBoldTitleMediumStyle}>{t.socialNetworks}</AppText>
+      <AppText {...headingProps(2)} style={blackSemiBoldTitleMediumStyle}>
+        {t.socialNetworks}
+      </AppText>
       <View style={styles.titleGap} />
       {state instanceof SocialNetworksFetchFailedState ? (
         <ErrorMessageRow message={state.message} />

@@ -10,14 +10,16 @@ import {
 } from '../../../../../blocs/data_set_blocs';
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import type { Sponsor } from '../../../../../models/sponsor';
-import { allowedAddressKind } from '../../../../../services/address_policy';
+import { webAddress } from '../../../../../services/address_policy';
 import { links } from '../../../../../services/links';
 import { Logger } from '../../../../../services/logger';
-import { black12, grey200 } from '../../../../../theme/colors';
+import { black12, black87, grey200 } from '../../../../../theme/colors';
 import { blackSemiBoldTitleMediumStyle } from '../../../../../theme/styles';
+import { headingProps } from '../../../../components/accessibility';
 import { AppText } from '../../../../components/app_text';
 import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
+import { ShrinkingText } from '../../../../components/shrinking_text';
 
 const logger = new Logger();
 
@@ -27,7 +29,9 @@ export function SponsorsSection() {
   const [state] = useWatchBloc(SponsorsBloc);
   return (
     <View style={styles.section}>
-      <AppText style={blackSemiBoldTitleMediumStyle}>{t.partners}</AppText>
+      <AppText {...headingProps(2)} style={blackSemiBoldTitleMediumStyle}>
+        {t.partners}
+      </AppText>
       {state instanceof SponsorsFetchFailedState ? (
         <View style={styles.error}>
           <ErrorMessageRow message={state.message} />
@@ -49,37 +53,62 @@ export function SponsorsSection() {
   );
 }
 
-/** The host name of a website, the accessible name of its logo (the file names no sponsor). */
-function websiteName(website: string): string {
+/**
+ * The name a sponsor goes by in its cell: its website's host, without "www." (the data file names
+ * no sponsor). Undefined when the website is not a web address.
+ */
+export function sponsorSiteName(website: string): string | undefined {
+  const web = webAddress(website);
+  if (web === undefined) return undefined;
   try {
-    return new URL(website).host || website;
+    return new URL(web).host.replace(/^www\./i, '') || undefined;
   } catch {
-    return website;
+    return undefined;
   }
 }
 
+/** The name with a line-break opportunity after each dot, for the narrow cells of small screens. */
+function breakableAtDots(name: string): string {
+  return name.replace(/\./g, '.\u200b');
+}
+
 /**
- * One cell of the grid. The logo is downloaded (and cached) only from a web address; a light grey
- * box stands in for it while it loads, when it cannot load (offline) and when its address is not
- * a web address.
+ * One cell of the grid. The logo is downloaded (and cached) only from a web address; while it
+ * loads, when it cannot load (offline) and when its address is not a web address, a light grey
+ * box shows the sponsor's site name instead. A website that is not a web page opens nothing.
  */
 export function SponsorLogo({ sponsor }: { sponsor: Sponsor }) {
+  const t = useTranslate();
   const [loaded, setLoaded] = useState(false);
-  const picture = allowedAddressKind(sponsor.picture) === 'web' ? sponsor.picture : undefined;
+  const picture = webAddress(sponsor.picture);
+  const website = webAddress(sponsor.website);
+  const name = sponsorSiteName(sponsor.website) ?? t.error;
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={websiteName(sponsor.website)}
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: website === undefined }}
+      disabled={website === undefined}
       onPress={() => {
+        if (website === undefined) return;
         links
-          .openAddress(sponsor.website, { external: true })
+          .openAddress(website, { external: true })
           .catch((error: unknown) => logger.record(error));
       }}
       android_ripple={{ color: black12, foreground: true }}
       style={styles.cell}
     >
       <View style={styles.logoBox}>
-        {!loaded && <View testID="sponsor-logo-placeholder" style={styles.placeholder} />}
+        {!loaded && (
+          <View testID="sponsor-logo-placeholder" style={styles.placeholder}>
+            <ShrinkingText
+              text={breakableAtDots(name)}
+              style={styles.siteName}
+              maxLines={3}
+              minFontSize={9}
+            />
+          </View>
+        )}
         {picture !== undefined && (
           <AppImage
             source={{ uri: picture }}
@@ -108,6 +137,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: grey200,
+    justifyContent: 'center',
+    padding: 6,
   },
+  siteName: { fontSize: 12, lineHeight: 16, color: black87, textAlign: 'center' },
   logo: { flex: 1 },
 });

@@ -1,4 +1,6 @@
-import type { PageStopsProps, PagingProps } from './carousel_paging';
+import type { RefObject } from 'react';
+
+import type { PageStopsProps, PagingProps, ScrollableList } from './carousel_paging';
 
 /** Android and iOS: the list itself stops on whole pages, one page per swipe. */
 export function pagingListProps(pageWidth: number): PagingProps {
@@ -19,5 +21,19 @@ export function PageStops(props: PageStopsProps): null {
   return null;
 }
 
+/** A finger is the only way to scroll the list. */
+export function useUserScrollInput(
+  list: RefObject<ScrollableList | null>,
+  onUserInput: () => void,
+): void {
+  void list;
+  void onUserInput;
+}
+
 // Checked against carousel_paging.tsx, which importers see: a missing or mistyped export fails.
-({ pagingListProps, pagingListStyle, PageStops }) satisfies typeof import('./carousel_paging');
+({
+  pagingListProps,
+  pagingListStyle,
+  PageStops,
+  useUserScrollInput,
+}) satisfies typeof import('./carousel_paging');

@@ -1,5 +1,5 @@
 // Declares the paging; carousel_paging.native.tsx and carousel_paging.web.tsx implement it.
-import type { JSX } from 'react';
+import type { JSX, RefObject } from 'react';
 import type { ScrollViewProps, ViewStyle } from 'react-native';
 
 /** How the carousel stops on whole pages. */
@@ -24,3 +24,17 @@ export interface PageStopsProps {
  * whatever the list needs, besides the pages, to stop on each of them.
  */
 export declare function PageStops(props: PageStopsProps): JSX.Element | null;
+
+/** The list's way to its scrolling element, whatever it is on the platform. */
+export interface ScrollableList {
+  getScrollableNode(): unknown;
+}
+
+/**
+ * Calls `onUserInput` whenever the user scrolls the list by other means than a touch (keys, a
+ * wheel), so that a scroll of ours gives way to them as it does to a finger.
+ */
+export declare function useUserScrollInput(
+  list: RefObject<ScrollableList | null>,
+  onUserInput: () => void,
+): void;

@@ -1,6 +1,7 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PageStopsProps, PagingProps } from './carousel_paging';
+import type { PageStopsProps, PagingProps, ScrollableList } from './carousel_paging';
 
 // Browsers know no snapping interval: CSS scroll snapping stops the list with a page in the
 // middle, one page per swipe. React Native Web hands these style properties to the page's CSS.
@@ -20,11 +21,7 @@ export const pagingListStyle = { scrollSnapType: 'x mandatory' } as ViewStyle;
  */
 export function PageStops({ count, pageWidth }: PageStopsProps) {
   return (
-    <View
-      style={[styles.layer, { width: count * pageWidth }]}
-      pointerEvents="none"
-      aria-hidden
-    >
+    <View style={[styles.layer, { width: count * pageWidth }]} pointerEvents="none" aria-hidden>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.stop, { left: index * pageWidth, width: pageWidth }]} />
       ))}
@@ -43,5 +40,45 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
+/** The keys with which a browser scrolls the element that has the focus. */
+const scrollingKeys = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'PageUp',
+  'PageDown',
+  'Home',
+  'End',
+  ' ',
+]);
+
+export function useUserScrollInput(
+  list: RefObject<ScrollableList | null>,
+  onUserInput: () => void,
+): void {
+  const latest = useRef(onUserInput);
+  latest.current = onUserInput;
+  useEffect(() => {
+    const node = list.current?.getScrollableNode();
+    if (!(node instanceof HTMLElement)) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (scrollingKeys.has(event.key)) latest.current();
+    };
+    const onWheel = () => latest.current();
+    node.addEventListener('keydown', onKey);
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      node.removeEventListener('keydown', onKey);
+      node.removeEventListener('wheel', onWheel);
+    };
+  }, [list]);
+}
+
 // Checked against carousel_paging.tsx, which importers see: a missing or mistyped export fails.
-({ pagingListProps, pagingListStyle, PageStops }) satisfies typeof import('./carousel_paging');
+({
+  pagingListProps,
+  pagingListStyle,
+  PageStops,
+  useUserScrollInput,
+}) satisfies typeof import('./carousel_paging');

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import GoogleMap, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { isValidPosition } from '../../../../../models/position';
 import { markerAnchor, markerIconSize, markerImages } from './marker_icons';
 import type { MapSurfaceController, MapSurfaceMarker, MapSurfaceProps } from './map_surface';
 
@@ -20,6 +21,11 @@ export function MapSurface({ initialCamera, markers, onReady }: MapSurfaceProps)
     () => ({
       animateTo: (position, zoom) =>
         new Promise<void>((resolve) => {
+          // The map would fail on a position that is no place on Earth: there is nowhere to go.
+          if (!isValidPosition(position.latitude, position.longitude)) {
+            resolve();
+            return;
+          }
           let settled = false;
           const settle = () => {
             if (settled) return;
@@ -79,9 +85,11 @@ export function MapSurface({ initialCamera, markers, onReady }: MapSurfaceProps)
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete}
     >
-      {markers.map((marker) => (
-        <PlaceMarker key={marker.key} marker={marker} />
-      ))}
+      {markers
+        .filter(({ position }) => isValidPosition(position.latitude, position.longitude))
+        .map((marker) => (
+          <PlaceMarker key={marker.key} marker={marker} />
+        ))}
     </GoogleMap>
   );
 }

@@ -1,12 +1,16 @@
 // The web map's Leaflet side, loaded by map_surface.web.tsx once the map is on screen; Android
 // and iOS never import it.
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
 import type { LatLng } from '../../../../../models/place';
+import { isValidPosition } from '../../../../../models/position';
+import { useTranslate } from '../../../../../extensions/translation_helper';
 import { deploymentSettings } from '../../../../../services/deployment_settings';
+import { black87, white } from '../../../../../theme/colors';
+import { AppText } from '../../../../components/app_text';
 import { markerAnchor, markerIconSize, markerImages } from './marker_icons';
 import { installLeafletStyles } from './map_surface_leaflet_styles';
 import type {
@@ -30,6 +34,7 @@ export function LeafletMapSurface({
   onReady,
 }: MapSurfaceProps) {
   const settings = deploymentSettings();
+  const tiles = useTileAvailability();
   return (
     <MapContainer
       center={toLeaflet(initialCamera.center)}
@@ -41,9 +46,13 @@ export function LeafletMapSurface({
       {/* Bottom left: the bar's bump rises over the right-hand corner when the tab is shown. */}
       <AttributionControl position="bottomleft" />
       {/* Without a network the tiles fail one by one and the map's background shows. */}
-      <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+      <TileLayer
+        url={settings.mapTileUrl}
+        attribution={settings.mapTileAttribution}
+        eventHandlers={tiles.events}
+      />
       <MapReady onReady={onReady} />
-      {userLocation && (
+      {userLocation && drawable(userLocation) && (
         <Marker
           position={toLeaflet(userLocation)}
           icon={userDotIcon()}
@@ -52,12 +61,69 @@ export function LeafletMapSurface({
           zIndexOffset={-1000}
         />
       )}
-      {markers.map((marker) => (
-        <PlaceMarker key={marker.key} marker={marker} />
-      ))}
+      {markers
+        .filter((marker) => drawable(marker.position))
+        .map((marker) => (
+          <PlaceMarker key={marker.key} marker={marker} />
+        ))}
+      {/* Drawn inside the map's frame, over its panes. */}
+      {tiles.unavailable && <TilesOfflineLine />}
     </MapContainer>
   );
 }
+
+/**
+ * Whether the map's background cannot be drawn: the browser says it is offline, or the last tile
+ * asked for failed (a venue's Wi-Fi without internet, which browsers count as online).
+ */
+function useTileAvailability() {
+  const [offline, setOffline] = useState(() => !navigator.onLine);
+  const [failing, setFailing] = useState(false);
+  useEffect(() => {
+    const update = () => setOffline(!navigator.onLine);
+    window.addEventListener('online', update);
+    window.addEventListener('offline', update);
+    return () => {
+      window.removeEventListener('online', update);
+      window.removeEventListener('offline', update);
+    };
+  }, []);
+  const events = useMemo(
+    () => ({ tileerror: () => setFailing(true), tileload: () => setFailing(false) }),
+    [],
+  );
+  return { unavailable: offline || failing, events };
+}
+
+/** Over the map's plain background: the markers and cards are there, the map is not. */
+function TilesOfflineLine() {
+  const t = useTranslate();
+  return (
+    <View style={styles.tilesOffline} pointerEvents="none">
+      <AppText style={styles.tilesOfflineText}>{t.mapTilesOffline}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above Leaflet's panes and controls (z-index up to 1000), at the top of the tab.
+  tilesOffline: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    alignItems: 'center',
+    zIndex: 1001,
+  },
+  tilesOfflineText: {
+    color: black87,
+    backgroundColor: white,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+});
 
 /** Hands the controller over once, and keeps the map's size in step with its frame. */
 function MapReady({ onReady }: { onReady: MapSurfaceProps['onReady'] }) {
@@ -78,6 +144,7 @@ function MapReady({ onReady }: { onReady: MapSurfaceProps['onReady'] }) {
 }
 
 function flyTo(map: L.Map, position: LatLng, zoom: number): Promise<void> {
+  if (!drawable(position) || !Number.isFinite(zoom)) return Promise.resolve();
   return new Promise((resolve) => {
     let settled = false;
     const settle = () => {
@@ -110,6 +177,11 @@ function PlaceMarker({ marker }: { marker: MapSurfaceMarker }) {
 }
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+/** Leaflet throws on a position that is no place on Earth, and the whole map goes with it. */
+function drawable(position: LatLng): boolean {
+  return isValidPosition(position.latitude, position.longitude);
+}
 
 function toLeaflet(position: LatLng): L.LatLngTuple {
   return [position.latitude, position.longitude];

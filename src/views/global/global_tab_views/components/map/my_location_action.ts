@@ -1,4 +1,5 @@
 import type { LatLng } from '../../../../../models/place';
+import { isValidPosition } from '../../../../../models/position';
 import type { UserLocation } from '../../../../../models/user_location';
 import type { LocationPermission } from '../../../../../services/geolocation';
 import { selectedPlaceZoom } from './map_selection';
@@ -33,7 +34,11 @@ export async function runMyLocationAction({
   showEnableLocationServiceDialog,
 }: MyLocationActionDeps): Promise<void> {
   const userLocation = location.userLocation;
-  if (userLocation !== undefined) {
+  // A location the map cannot draw is no location.
+  if (
+    userLocation !== undefined &&
+    isValidPosition(userLocation.latitude, userLocation.longitude)
+  ) {
     const position: LatLng = { latitude: userLocation.latitude, longitude: userLocation.longitude };
     const controller = await mapController;
     await controller.animateTo(position, selectedPlaceZoom);

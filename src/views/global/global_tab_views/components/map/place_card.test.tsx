@@ -10,7 +10,8 @@ import { PlaceCard } from './place_card';
 
 const navy = '#24336CFF';
 const yellow = '#FFE000FF';
-const green = '#60993EFF';
+// Darker than the original 0xFF60993E, so that white text on it is readable.
+const green = '#528335FF';
 const white = '#FFFFFFFF';
 
 describe('a place card', () => {
@@ -28,7 +29,7 @@ describe('a place card', () => {
     expect(screen.getByText('Entrée nord')).toHaveStyle({ color: textColour });
   });
 
-  it.each<PlaceType | undefined>(['sport', 'sponsor', undefined])(
+  it.each<PlaceType | undefined>(['sport', 'sponsor', 'other', undefined])(
     'of type %s has its text readable on its colour',
     (placeType) => {
       renderApp(<PlaceCard place={buildPlace({ placeType, description: undefined })} />, {

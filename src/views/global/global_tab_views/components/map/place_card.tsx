@@ -14,6 +14,7 @@ import {
 import type { ThemeColors } from '../../../../../theme/themes';
 import { AppText } from '../../../../components/app_text';
 import { ShrinkingText } from '../../../../components/shrinking_text';
+import { DirectionsButton } from './directions_button';
 
 /** The colour of a place's card. */
 export function _getPlaceCardColor(placeType: PlaceType | undefined, colors: ThemeColors): string {
@@ -72,13 +73,19 @@ export function PlaceCard({ place }: { place: Place }) {
         />
         <AppText style={greyMediumTextStyle}>{placeTypeLabel(place.placeType, t)}</AppText>
       </View>
-      <AppText
-        style={[placeDescriptionStyle(place.placeType), styles.description]}
-        numberOfLines={5}
-        ellipsizeMode="tail"
-      >
-        {place.description ?? t.error}
-      </AppText>
+      <View style={styles.side}>
+        <AppText
+          style={placeDescriptionStyle(place.placeType)}
+          // Room is kept for the directions button under the text.
+          numberOfLines={place.geolocation === undefined ? 5 : 3}
+          ellipsizeMode="tail"
+        >
+          {place.description ?? t.error}
+        </AppText>
+        {place.geolocation !== undefined && (
+          <DirectionsButton position={place.geolocation} name={place.name} />
+        )}
+      </View>
     </View>
   );
 }
@@ -105,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     overflow: 'hidden',
   },
-  description: { flex: 1, alignSelf: 'center' },
+  side: { flex: 1, justifyContent: 'center', gap: 6 },
 });

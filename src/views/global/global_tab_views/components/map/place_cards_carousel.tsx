@@ -12,7 +12,7 @@ import {
 
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import type { Place } from '../../../../../models/place';
-import { PageStops, pagingListProps, pagingListStyle } from './carousel_paging';
+import { PageStops, pagingListProps, pagingListStyle, useUserScrollInput } from './carousel_paging';
 import type { CardsCarouselController } from './map_selection';
 import { PlaceCard } from './place_card';
 
@@ -24,7 +24,7 @@ export interface PlaceCardsCarouselProps {
   readonly places: readonly Place[];
   /** The card in the middle changed (while the list scrolls, as soon as it passes halfway). */
   readonly onPage: (page: number) => void;
-  /** The user put a finger on the carousel. */
+  /** The user took the carousel over: a finger on it, or keys or a wheel scrolling it. */
   readonly onTouched: () => void;
   readonly ref?: Ref<CardsCarouselController>;
 }
@@ -85,6 +85,7 @@ export function PlaceCardsCarousel({ places, onPage, onTouched, ref }: PlaceCard
     requestedPage.current = undefined;
     onTouched();
   };
+  useUserScrollInput(list, onUserScroll);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (places.length === 0 || pageWidth <= 0) return;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useTranslate } from '../../../../../extensions/translation_helper';
 import type { Match } from '../../../../../models/match';
@@ -14,7 +15,19 @@ import {
 } from '../../../../../theme/styles';
 import { calendarMatches } from '../../../../../utils/calendar_file';
 import { AppText } from '../../../../components/app_text';
-import { CalendarIcon } from './my_school_icons';
+import type { IconProps } from '../../../../components/icons';
+
+/** A day of a calendar, drawn here: the icon is needed nowhere else. */
+function CalendarIcon({ size = 24, color = 'black' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <Path
+        d="M17 12h-5v5h5v-5zM16 1v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-1V1h-2zm3 18H5V8h14v11z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
 
 type Message =
   | { readonly kind: 'added'; readonly count: number }

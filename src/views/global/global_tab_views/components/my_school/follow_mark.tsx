@@ -5,7 +5,7 @@ import { FollowedSchool } from '../../../../../providers/followed_school';
 import { useWatchProvided } from '../../../../../providers/provider_hooks';
 import { useThemeColors } from '../../../../../theme/app_theme_extension';
 import { black54 } from '../../../../../theme/colors';
-import { StarIcon } from './my_school_icons';
+import { StarIcon } from './star_icon';
 
 /** The touch target of the mark, above the 24 px a finger needs at the least. */
 export const FOLLOW_MARK_SIZE = 40;

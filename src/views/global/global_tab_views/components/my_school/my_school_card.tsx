@@ -24,11 +24,7 @@ import {
   primarySmallTextStyle,
 } from '../../../../../theme/styles';
 import { formatDayMonthTime, formatHourMinute } from '../../../../../utils/date_format';
-import {
-  matchName,
-  opponentsText,
-  type DatedMatch,
-} from '../../../../../utils/school_matches';
+import { matchName, opponentsText, type DatedMatch } from '../../../../../utils/school_matches';
 import { AppText } from '../../../../components/app_text';
 import { CentredSpinner } from '../../../../components/centred_spinner';
 import { ErrorMessageRow } from '../../../../components/error_message_row';
@@ -73,7 +69,13 @@ function useAllMatches(): { matches?: readonly Match[]; failed?: MatchesFetchFai
  * two it played last, the reminders switch and the calendar button. It follows the matches as
  * they come. Tapping its head opens the Sports tab on the school.
  */
-export function MySchoolCard({ school, schools, onPlaceTap, onOpenMatches, now }: MySchoolCardProps) {
+export function MySchoolCard({
+  school,
+  schools,
+  onPlaceTap,
+  onOpenMatches,
+  now,
+}: MySchoolCardProps) {
   const t = useTranslate();
   const colors = useThemeColors();
   const { matches, failed } = useAllMatches();
@@ -137,7 +139,11 @@ function Section({
       <AppText accessibilityRole="header" style={blackSemiBoldTitleMediumStyle}>
         {title}
       </AppText>
-      {children.length === 0 ? <AppText style={darkGreyMediumTextStyle}>{empty}</AppText> : children}
+      {children.length === 0 ? (
+        <AppText style={darkGreyMediumTextStyle}>{empty}</AppText>
+      ) : (
+        children
+      )}
     </View>
   );
 }
@@ -259,7 +265,12 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   headText: { flex: 1 },
   section: { gap: 8 },
-  row: { gap: 4, paddingVertical: 4, borderTopWidth: StyleSheet.hairlineWidth, borderColor: black12 },
+  row: {
+    gap: 4,
+    paddingVertical: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: black12,
+  },
   rowHead: { flexDirection: 'row', gap: 8, alignItems: 'baseline' },
   grow: { flex: 1 },
   placeChip: {

@@ -27,10 +27,12 @@ jest.mock('../../../../../services/links', () => {
   return { links: new FakeLinkOpener() };
 });
 
-const device: FakeNotifications = jest.requireMock('../../../../../services/notifications')
-  .notifications;
-const calendar: FakeMatchCalendar = jest.requireMock('../../../../../services/match_calendar')
-  .matchCalendar;
+const device: FakeNotifications = jest.requireMock(
+  '../../../../../services/notifications',
+).notifications;
+const calendar: FakeMatchCalendar = jest.requireMock(
+  '../../../../../services/match_calendar',
+).matchCalendar;
 const links: FakeLinkOpener = jest.requireMock('../../../../../services/links').links;
 
 const NOW = new Date(2022, 4, 14, 12, 0);
@@ -54,7 +56,12 @@ function matchJson(
 
 const race = Array.from(
   { length: 12 },
-  (_, i) => [i === 4 ? 'INSA' : `Équipe ${i}`, i === 4 ? 'INSA Rivebelle' : `École ${i}`, `${i + 1}e`] as [string, string, string],
+  (_, i) =>
+    [i === 4 ? 'INSA' : `Équipe ${i}`, i === 4 ? 'INSA Rivebelle' : `École ${i}`, `${i + 1}e`] as [
+      string,
+      string,
+      string,
+    ],
 );
 
 const matches = [
@@ -74,10 +81,16 @@ const matches = [
     id: 'stade',
     name: 'Stade',
   }),
-  matchJson('2022-05-15T09:00:00', 'Basket', 'Demi-finale', [
-    ['ESC', 'ESC Croix-Rousse', '0'],
-    ['INSA 1', 'INSA Rivebelle', '0'],
-  ], { name: 'Gymnase sans identifiant' }),
+  matchJson(
+    '2022-05-15T09:00:00',
+    'Basket',
+    'Demi-finale',
+    [
+      ['ESC', 'ESC Croix-Rousse', '0'],
+      ['INSA 1', 'INSA Rivebelle', '0'],
+    ],
+    { name: 'Gymnase sans identifiant' },
+  ),
   matchJson('2022-05-15T11:00:00', 'Basket', 'Finale', [
     ['ESC', 'ESC Croix-Rousse', '0'],
     ['INSA 1', 'INSA Rivebelle', '0'],
@@ -131,7 +144,8 @@ function show(stored: Record<string, string> = {}, files: Record<string, string>
 }
 
 const followingInsa = { [FOLLOWED_SCHOOL_KEY]: 'INSA Rivebelle' };
-const card = () => screen.findByRole('button', { name: 'Mon école : INSA Rivebelle, voir ses matchs' });
+const card = () =>
+  screen.findByRole('button', { name: 'Mon école : INSA Rivebelle, voir ses matchs' });
 const rowTexts = (testID: string) =>
   screen.getAllByTestId(testID).map((row) =>
     within(row)
@@ -227,14 +241,16 @@ describe('choosing a school', () => {
     const { store } = show();
     const invite = await screen.findByRole('button', { name: /Choisir mon école/ });
     await waitFor(() => expect(invite).toBeEnabled());
+    expect(invite).not.toBeExpanded();
     fireEvent.press(invite);
-    const dialog = await screen.findByTestId('choice-dialog');
-    const options = within(dialog)
+    expect(invite).toBeExpanded();
+    const list = screen.getByTestId('school-choices');
+    const options = within(list)
       .getAllByRole('button')
       .map((option) => within(option).getByText(/./).props.children);
     expect(options).toEqual(schools.map((school) => school.name));
     await act(async () => {
-      fireEvent.press(within(dialog).getByRole('button', { name: 'ESC Croix-Rousse' }));
+      fireEvent.press(within(list).getByRole('button', { name: 'ESC Croix-Rousse' }));
     });
     expect(
       await screen.findByRole('button', { name: 'Mon école : ESC Croix-Rousse, voir ses matchs' }),

@@ -1,12 +1,8 @@
 import { buildMatch, buildSchool, buildTeam } from '../../../../../../test/builders';
 import { AppLocalizationsFr } from '../../../../../l10n/app_localizations_fr';
 import type { Match } from '../../../../../models/match';
-import {
-  followedFirst,
-  mySchoolMatches,
-  resultLine,
-  standingText,
-} from './my_school_selection';
+import { _getGeneralSchoolsRanking } from '../../sports_tab_views/ranking_logic';
+import { generalRanking, mySchoolMatches, resultLine, standingText } from './my_school_selection';
 
 const t = new AppLocalizationsFr();
 const now = new Date(2022, 4, 14, 12, 0);
@@ -47,7 +43,11 @@ describe('mySchoolMatches', () => {
   });
 
   it('gives shorter lists when the school has fewer matches, and none to a match without date', () => {
-    const few = mySchoolMatches([match('Sans date', undefined), match('Finale', at(16))], 'INSA', now);
+    const few = mySchoolMatches(
+      [match('Sans date', undefined), match('Finale', at(16))],
+      'INSA',
+      now,
+    );
     expect(kinds(few.upcoming)).toEqual(['Finale']);
     expect(few.recent).toEqual([]);
     expect(mySchoolMatches(matches, 'Centrale', now)).toEqual({ upcoming: [], recent: [] });
@@ -75,6 +75,24 @@ describe('standingText', () => {
     ['École inconnue', 'pas encore de points'],
   ])('gives %s as %p', (school, text) => {
     expect(standingText(schools, school, t)).toBe(text);
+  });
+
+  it.each([
+    ['the schools above', schools],
+    [
+      'ties and schools without points',
+      [
+        buildSchool({ name: 'A', points: 10 }),
+        buildSchool({ name: 'B', points: undefined }),
+        buildSchool({ name: 'C', points: 30 }),
+        buildSchool({ name: 'D', points: 10 }),
+        buildSchool({ name: 'E', points: -5 }),
+        buildSchool({ name: 'F', points: 0 }),
+      ],
+    ],
+    ['no school with points', [buildSchool({ points: undefined })]],
+  ])('ranks %s as the Classement page does', (_case, list) => {
+    expect(generalRanking(list)).toEqual(_getGeneralSchoolsRanking(list));
   });
 
   it.each([
@@ -109,23 +127,14 @@ describe('resultLine', () => {
     expect(line.kind).toBe('race');
     if (line.kind !== 'race') return;
     expect(line.count).toBe(4);
-    expect(line.own.map((team) => `${team.name} ${team.score}`)).toEqual(['INSA 1 2e', 'INSA 2 4e']);
+    expect(line.own.map((team) => `${team.name} ${team.score}`)).toEqual([
+      'INSA 1 2e',
+      'INSA 2 4e',
+    ]);
   });
 
   it('has nothing to show for a match without two teams', () => {
     expect(resultLine(buildMatch({ teams: undefined }), 'INSA')).toEqual({ kind: 'none' });
     expect(resultLine(buildMatch({ teams: [buildTeam()] }), 'INSA')).toEqual({ kind: 'none' });
-  });
-});
-
-describe('followedFirst', () => {
-  it.each([
-    [['A', 'B', 'C'], 'C', ['C', 'A', 'B']],
-    [['A', 'B', 'C'], 'A', ['A', 'B', 'C']],
-    [['A', 'B', 'C'], undefined, ['A', 'B', 'C']],
-    [['A', 'B', 'C'], 'Z', ['A', 'B', 'C']],
-    [['A', 'B', 'B'], 'B', ['B', 'A', 'B']],
-  ])('orders %p with %p followed as %p', (names, followed, ordered) => {
-    expect(followedFirst(names, followed)).toEqual(ordered);
   });
 });

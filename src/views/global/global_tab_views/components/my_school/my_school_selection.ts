@@ -7,7 +7,6 @@ import {
   upcomingSchoolMatches,
   type DatedMatch,
 } from '../../../../../utils/school_matches';
-import { _getGeneralSchoolsRanking } from '../../sports_tab_views/ranking_logic';
 
 /** How many matches each list of the Mon école card shows. */
 export const UPCOMING_COUNT = 3;
@@ -33,16 +32,27 @@ export function mySchoolMatches(
 }
 
 /**
+ * The general ranking as the Classement page draws it (`_getGeneralSchoolsRanking` in
+ * ranking_logic.ts): the schools with points, highest first, a tie kept in the file's order. It
+ * is restated here because on the web code shared by the Home and Sports tabs is loaded with the
+ * first screen; my_school_selection.test.ts checks that both give the same ranks.
+ */
+export function generalRanking(schools: readonly School[]): School[] {
+  return schools
+    .filter((school) => school.points !== undefined)
+    .sort((a, b) => (b.points ?? 0) - (a.points ?? 0));
+}
+
+/**
  * The school's line under its name: its place in the general ranking and its points ("3e · 163
- * pts"), by the ranking the Classement page shows, or "pas encore de points" for a school the
- * ranking leaves out.
+ * pts"), or "pas encore de points" for a school the ranking leaves out.
  */
 export function standingText(
   schools: readonly School[],
   school: string,
   t: AppLocalizations,
 ): string {
-  const ranking = _getGeneralSchoolsRanking(schools);
+  const ranking = generalRanking(schools);
   const index = ranking.findIndex((entry) => entry.name === school);
   if (index < 0) return t.noPointsYet;
   return t.rankAndPoints(index + 1, ranking[index].points ?? 0);
@@ -66,12 +76,4 @@ export function resultLine(match: Match, school: string): ResultLine {
     };
   }
   return { kind: 'none' };
-}
-
-/** The school options of a dialog with the followed school moved to the front. */
-export function followedFirst(names: readonly string[], followed: string | undefined): string[] {
-  if (followed === undefined) return [...names];
-  const index = names.indexOf(followed);
-  if (index <= 0) return [...names];
-  return [names[index], ...names.slice(0, index), ...names.slice(index + 1)];
 }

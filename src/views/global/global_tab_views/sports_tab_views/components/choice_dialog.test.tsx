@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions } from 'react-native';
 
 import { renderApp } from '../../../../../../test/render_app';
 import { BlocRegistry } from '../../../../../blocs/bloc_registry';
 import { white } from '../../../../../theme/colors';
 import { useOverlays } from '../../../../components/overlays/overlays';
-import { showChoiceDialog } from './choice_dialog';
+import { CHOICE_DIALOG_MAX_HEIGHT_SHARE, showChoiceDialog } from './choice_dialog';
 
 /** Opens the dialog once drawn, and keeps what it settles with. */
 function openDialog(options: string[], selected: string) {
@@ -39,6 +40,17 @@ describe('showChoiceDialog', () => {
     expect(chips[2]).toBeSelected();
     expect(within(chips[1]).getByText('Basket')).toHaveStyle({ color: white });
     expect(within(chips[0]).getByText('Général')).not.toHaveStyle({ color: white });
+  });
+
+  it('keeps its title above the options, which scroll within at most 80 % of the screen', () => {
+    const many = Array.from({ length: 54 }, (_, index) => `École ${index + 1}`);
+    openDialog(['Toutes', ...many], 'Toutes');
+    const dialog = screen.getByTestId('choice-dialog');
+    const options = within(dialog).getByTestId('choice-dialog-options');
+    expect(within(options).queryByText('Classement')).toBeNull();
+    expect(within(options).getAllByRole('button')).toHaveLength(55);
+    const { height } = Dimensions.get('window');
+    expect(dialog).toHaveStyle({ maxHeight: height * CHOICE_DIALOG_MAX_HEIGHT_SHARE });
   });
 
   it('closes with the label of the option pressed', async () => {

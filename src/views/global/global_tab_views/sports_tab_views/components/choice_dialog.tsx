@@ -1,9 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { argb, white } from '../../../../../theme/colors';
 import { fontForWeight } from '../../../../../theme/fonts';
-import { AppText } from '../../../../components/app_text';
+import { DialogTitle } from '../../../../components/dialog_title';
 import type { Overlays } from '../../../../components/overlays/overlays';
+import { FollowMark } from '../../components/my_school/follow_mark';
 import { FilterChoiceActionChip } from './filter_choice_action_chip';
 
 export interface ChoiceDialogRequest {
@@ -12,7 +20,12 @@ export interface ChoiceDialogRequest {
   readonly options: readonly string[];
   /** Whether an option is the value in force (drawn filled). */
   readonly isSelected: (option: string) => boolean;
+  /** Whether the option at `index` is a school, which gets a "Suivre" mark beside it. */
+  readonly followable?: (option: string, index: number) => boolean;
 }
+
+/** The dialog never grows past this share of the screen's height; its options scroll. */
+export const CHOICE_DIALOG_MAX_HEIGHT_SHARE = 0.8;
 
 /**
  * Asks the user to pick one option among chips. Settles with the pressed option's label, or with
@@ -20,31 +33,78 @@ export interface ChoiceDialogRequest {
  */
 export function showChoiceDialog(
   overlays: Overlays,
-  { title, options, isSelected }: ChoiceDialogRequest,
+  request: ChoiceDialogRequest,
 ): Promise<string | undefined> {
   return overlays.showDialog<string>((close) => (
-    <View
-      testID="choice-dialog"
-      accessibilityRole="alert"
-      aria-modal
-      aria-label={title}
-      style={styles.card}
-    >
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={styles.options}>
-        {options.map((option, index) => (
-          <FilterChoiceActionChip
-            // Options may repeat (two schools of one name), so the position keeps keys unique.
-            key={`${index}:${option}`}
-            isSelected={isSelected(option)}
-            label={option}
-            onPress={() => close(option)}
-          />
-        ))}
-      </View>
-    </View>
+    <ChoiceDialog {...request} onChoose={(option) => close(option)} />
   ));
 }
+
+/**
+ * The dialog's card: the title stays in view while the options, however many and however long,
+ * scroll under it, and long names wrap within the card.
+ */
+function ChoiceDialog({
+  title,
+  options,
+  isSelected,
+  followable,
+  onChoose,
+}: ChoiceDialogRequest & { readonly onChoose: (option: string) => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      testID="choice-dialog"
+      style={[styles.card, { maxHeight: height * CHOICE_DIALOG_MAX_HEIGHT_SHARE }]}
+    >
+      <DialogTitle style={styles.title}>{title}</DialogTitle>
+      <ScrollView
+        testID="choice-dialog-options"
+        // A drag at either end of the list stays the list's, instead of moving the page behind.
+        style={[styles.scroll, Platform.OS === 'web' && webContainedScroll]}
+        contentContainerStyle={styles.options}
+      >
+        {options.map((option, index) => (
+          <ChoiceOption
+            // Options may repeat (two schools of one name), so the position keeps keys unique.
+            key={`${index}:${option}`}
+            option={option}
+            selected={isSelected(option)}
+            followable={followable?.(option, index) ?? false}
+            onChoose={onChoose}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One option: its chip, with a "Suivre" mark beside it for a school. */
+function ChoiceOption({
+  option,
+  selected,
+  followable,
+  onChoose,
+}: {
+  readonly option: string;
+  readonly selected: boolean;
+  readonly followable: boolean;
+  readonly onChoose: (option: string) => void;
+}) {
+  const chip = (
+    <FilterChoiceActionChip isSelected={selected} label={option} onPress={() => onChoose(option)} />
+  );
+  if (!followable) return chip;
+  return (
+    <View style={styles.followable}>
+      {chip}
+      <FollowMark school={option} />
+    </View>
+  );
+}
+
+// React Native's style types do not know this browser property; react-native-web passes it on.
+const webContainedScroll = { overscrollBehavior: 'contain' } as ViewStyle;
 
 const styles = StyleSheet.create({
   card: {
@@ -63,6 +123,8 @@ const styles = StyleSheet.create({
     color: argb(0xdd000000),
     paddingHorizontal: 8,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  followable: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   options: {
     flexDirection: 'row',
     flexWrap: 'wrap',

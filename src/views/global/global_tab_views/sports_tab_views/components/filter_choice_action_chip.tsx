@@ -22,7 +22,10 @@ export function FilterChoiceActionChip({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={isSelected}
+      // The value in force: phones say it is selected; a browser, that it is the current one
+      // (a button cannot be "selected" there).
+      accessibilityState={{ selected: isSelected }}
+      aria-current={isSelected ? 'true' : undefined}
       onPress={onPress}
       style={styles.target}
     >
@@ -34,9 +37,18 @@ export function FilterChoiceActionChip({
 }
 
 const styles = StyleSheet.create({
-  // The touch target is 48 high, as a finger needs, around a chip drawn 32 high.
-  target: { minHeight: 48, justifyContent: 'center' },
+  // The touch target is 48 high, as a finger needs, around a chip drawn 32 high. A long name
+  // wraps within the dialog's width rather than running past its edge, and the chips of two
+  // wrapped names keep a little room between them.
+  target: {
+    minHeight: 48,
+    paddingVertical: 4,
+    justifyContent: 'center',
+    maxWidth: '100%',
+    flexShrink: 1,
+  },
   chip: {
+    maxWidth: '100%',
     minHeight: 32,
     borderRadius: 16,
     paddingHorizontal: 12,

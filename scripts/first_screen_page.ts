@@ -1,0 +1,126 @@
+// The web export's part of index.html's first screen (public/index.html says what it draws):
+// the fonts' rules and files, the main page's frame (sizes read from the app's sources, colours
+// and texts from its modules), the names shared with the app, the browser tab's titles, and the
+// Home tab's chunk and picture that the page fetches ahead for a user who opens on it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
+
+import { pageTitle } from '../src/extensions/page_title';
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import { DRAWING_CLASS, DRAWING_TAP } from '../src/services/page_drawing_names';
+import { poppinsWeights, webFamilyList } from '../src/theme/font_families';
+import { AppTheme } from '../src/theme/themes';
+import { publishWebFonts } from './web_fonts';
+
+const CHUNKS_DIR = '_expo/static/js/web';
+
+/**
+ * The value a source file gives a top-level constant, worked out from its initialiser with the
+ * values of the names it uses: the drawing takes the app's own numbers and shapes, never a copy.
+ */
+function sourceConstant(
+  file: string,
+  name: string,
+  uses: Readonly<Record<string, unknown>> = {},
+): unknown {
+  const source = readFileSync(file, 'utf8');
+  // The initialiser runs to the first semicolon that ends a line followed by a new statement:
+  // an unindented line that does not close a bracket.
+  const declared = new RegExp(
+    String.raw`^(?:export )?const ${name} = ([\s\S]*?);\n(?=[^\s)\]}]|\n)`,
+    'm',
+  );
+  const match = declared.exec(source);
+  if (!match) throw new Error(`${file} declares no constant ${name}`);
+  const value: unknown = new Function(...Object.keys(uses), `return (${match[1]});`)(
+    ...Object.values(uses),
+  );
+  return value;
+}
+
+function numberIn(file: string, name: string): number {
+  const value = sourceConstant(file, name);
+  if (typeof value !== 'number') throw new Error(`${file}: ${name} is not a number`);
+  return value;
+}
+
+/**
+ * The Home tab's chunk (another script of the app names it among its lazy chunks) and the
+ * picture its header shows, as published in the export.
+ */
+function homeFiles(out: string): { chunk: string; picture: string } {
+  const files = readdirSync(join(out, CHUNKS_DIR)).filter((file) => file.endsWith('.js'));
+  const chunks = files.filter((file) => /^home-[0-9a-f]+\.js$/.test(file));
+  if (chunks.length !== 1) throw new Error(`expected one Home chunk, found ${chunks.join(', ')}`);
+  const chunk = `/${CHUNKS_DIR}/${chunks[0]}`;
+  const named = files.some(
+    (file) =>
+      file !== chunks[0] &&
+      readFileSync(join(out, CHUNKS_DIR, file), 'utf8').includes(JSON.stringify(chunk)),
+  );
+  if (!named) throw new Error(`no script of the app loads ${chunk}`);
+  const home = readFileSync('src/views/global/global_tab_views/home.tsx', 'utf8');
+  const required = /image=\{require\('([^']+)'\)\}/.exec(home);
+  if (!required) throw new Error('the Home tab shows no packaged picture');
+  const file = basename(required[1], extname(required[1]));
+  const picture = new RegExp(
+    String.raw`"(/assets/[^"]*/${file}\.[0-9a-f]+${extname(required[1]).replace('.', '\\.')})"`,
+  ).exec(readFileSync(join(out, chunk.slice(1)), 'utf8'));
+  if (!picture) throw new Error(`the Home chunk shows no ${required[1]}`);
+  return { chunk, picture: picture[1] };
+}
+
+/** Fills in the first screen's part of the page, the web export being in `out`. */
+export function finishFirstScreen(page: string, out: string): string {
+  const texts = new AppLocalizationsFr();
+  const colors = new AppTheme().lightColors();
+
+  const fonts = publishWebFonts(out);
+  const families = poppinsWeights.map((w) => `--kelvo-font-${w}: ${webFamilyList(w)};`);
+  const FONT_FACES = '/* %KELVO_FONT_FACES% */';
+  if (!page.includes(FONT_FACES)) throw new Error(`no ${FONT_FACES}`);
+  page = page.replace(FONT_FACES, `${fonts.css}\n:root{${families.join('')}}`);
+
+  const bar = 'src/views/global/components/convex_bottom_bar.tsx';
+  const BUMP_WIDTH = numberIn(bar, 'BUMP_WIDTH');
+  const BUMP_RISE = numberIn(bar, 'BUMP_RISE');
+  const BUMP_CURVE = sourceConstant(bar, 'BUMP_CURVE', { BUMP_WIDTH, BUMP_RISE });
+  const BUMP_PATH = sourceConstant(bar, 'BUMP_PATH', { BUMP_CURVE, BUMP_WIDTH, BUMP_RISE });
+  if (typeof BUMP_CURVE !== 'string' || typeof BUMP_PATH !== 'string') {
+    throw new Error(`${bar}: the bump's outline is not a path`);
+  }
+  const home = homeFiles(out);
+  if (!page.includes(`class="${DRAWING_CLASS}"`)) throw new Error(`no class="${DRAWING_CLASS}"`);
+
+  const values: Record<string, string | number> = {
+    KELVO_BAR_HEIGHT: numberIn(bar, 'BAR_HEIGHT'),
+    KELVO_BUMP_WIDTH: BUMP_WIDTH,
+    // The bump overlaps the bar by two pixels, so that no seam shows.
+    KELVO_BUMP_HEIGHT: BUMP_RISE + 2,
+    KELVO_BUMP_CURVE: BUMP_CURVE,
+    KELVO_BUMP_PATH: BUMP_PATH,
+    KELVO_TOP_BAR_HEIGHT: numberIn('src/views/components/floating_top_bar.tsx', 'floatingTopBarHeight'),
+    KELVO_HOME_PANEL_HEIGHT: numberIn('src/views/global/global_tab_views/home.tsx', 'PANEL_HEIGHT'),
+    KELVO_HEADER_BACKGROUND_COLOR: colors.headerBackgroundColor,
+    KELVO_HOME_TOP_BAR_TITLE: escapeHtml(texts.newsFeed),
+    KELVO_HOME_PAGE_TITLE: escapeScript(pageTitle(texts.bottomBarHome, texts)),
+    KELVO_WELCOME_PAGE_TITLE: escapeScript(pageTitle(texts.welcomePageTitle, texts)),
+    KELVO_DRAWING_TAP: DRAWING_TAP,
+    KELVO_HOME_CHUNK: home.chunk,
+    KELVO_HOME_PICTURE: home.picture,
+  };
+  for (const [name, value] of Object.entries(values)) {
+    if (!page.includes(`%${name}%`)) throw new Error(`no %${name}%`);
+    page = page.replaceAll(`%${name}%`, String(value));
+  }
+  return page;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** A text for a single-quoted string of an inline script. */
+function escapeScript(text: string): string {
+  return text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/</g, '\\x3c');
+}

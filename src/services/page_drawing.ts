@@ -1,0 +1,21 @@
+// Declares the drawing that index.html shows before the app's code has run;
+// page_drawing.native.ts and page_drawing.web.ts implement it.
+import type { DrawingTap } from './page_drawing_names';
+
+export type { DrawingTap } from './page_drawing_names';
+
+/**
+ * The page's drawing of the first screen (the welcome carousel's first slide, or the main page's
+ * frame), which answers taps while the app's code arrives. Phones have none.
+ */
+export interface PageDrawing {
+  /**
+   * The tap the drawing kept before the app was ready, given once; from then on, taps go to the
+   * app.
+   */
+  takeTap(): DrawingTap | undefined;
+  /** Removes the drawing once the app has painted in its place, so that no blank page shows. */
+  removeAfterPaint(): void;
+}
+
+export declare const pageDrawing: PageDrawing;

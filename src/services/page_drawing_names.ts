@@ -1,0 +1,11 @@
+// What index.html and the app share about the drawing of the first screen; the web export writes
+// these names into the page, so that the two cannot drift apart.
+
+/** The class of every drawing of the page: the app removes them once it has painted. */
+export const DRAWING_CLASS = 'kelvo-drawing';
+
+/** The window property that keeps the drawing's tap ("skip" or "next") for the app. */
+export const DRAWING_TAP = 'kelvoDrawingTap';
+
+/** The taps the drawing keeps: on "Passer", or on "Suivant". */
+export type DrawingTap = 'skip' | 'next';

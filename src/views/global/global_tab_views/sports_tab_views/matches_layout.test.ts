@@ -1,0 +1,37 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { buildMatch } from '../../../../../test/builders';
+import { matchesLayout, useMatchesLayout } from './matches_layout';
+import type { MatchesRow } from './matches_rows';
+
+describe('useMatchesLayout', () => {
+  const longTitle = "Course d'orientation nocturne par équipes mixtes";
+  const rows: MatchesRow[] = [
+    { kind: 'heading', key: 'h0', title: longTitle },
+    { kind: 'card', key: 'c0-0', match: buildMatch() },
+    { kind: 'divider', key: 'd0' },
+    { kind: 'heading', key: 'h1', title: 'Volley' },
+    { kind: 'empty', key: 'e1' },
+  ];
+  const { headingLineHeight, headingGap } = matchesLayout;
+  // Lines grow with the device's text size.
+  const oneLine = headingLineHeight * Dimensions.get('window').fontScale;
+
+  it('moves the lines under a heading that wraps by the height it takes, and only those', () => {
+    const { result } = renderHook(() => useMatchesLayout(rows, new Date(2022, 4, 14, 12)));
+    const offsetsBefore = rows.map((_row, index) => result.current.getItemLayout(rows, index));
+    expect(offsetsBefore[0].length).toBe(oneLine + headingGap);
+
+    // Three lines instead of one.
+    act(() => result.current.onHeadingLayout(longTitle, 3 * oneLine));
+
+    const offsetsAfter = rows.map((_row, index) => result.current.getItemLayout(rows, index));
+    expect(offsetsAfter[0]).toEqual({ index: 0, offset: 0, length: 3 * oneLine + headingGap });
+    for (let index = 1; index < rows.length; index++) {
+      expect(offsetsAfter[index].offset).toBe(offsetsBefore[index].offset + 2 * oneLine);
+    }
+    // The one-line heading further down keeps its foreseen height.
+    expect(offsetsAfter[3].length).toBe(offsetsBefore[3].length);
+  });
+});
