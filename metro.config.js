@@ -1,9 +1,18 @@
-// Metro: Expo's defaults, plus two things of ours.
+// Metro: Expo's defaults, plus three things of ours.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app config (deployment settings included) is inlined into the bundle when a module is
+// transformed, and Metro's cache does not know it: a build with another KELVO_* setting would
+// ship the settings of an earlier one. Keying the cache by the config makes a change of setting
+// transform again, and an unchanged one keep the cache.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
 // The web build's size: imports tree-shaken, requires inlined.
 config.transformer.getTransformOptions = async () => ({

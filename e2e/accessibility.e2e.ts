@@ -1,10 +1,10 @@
 import { promises as fs } from 'fs';
 import path from 'path';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { asReturningUser, expect, test } from './fixtures';
+import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
 
 /**
  * The rules axe-core finds broken on the screen shown, of serious or critical impact, one line
@@ -44,9 +44,9 @@ const popupTitle = 'See you next year!';
 /** The main page, with the end-of-edition pop-up closed whenever it shows up. */
 async function openMainPage(page: Page) {
   await asReturningUser(page);
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
   await page.goto('/');
+  // Closed before any scan: it opens a moment after the page is drawn.
+  await closeFinishedPopup(page);
   await expect(page.getByTestId('home-post-card').first()).toBeVisible();
 }
 
@@ -69,9 +69,8 @@ function firstPlaceUnknown(records: unknown[]): unknown[] {
 
 test.describe('axe-core finds nothing serious', () => {
   test('on the welcome page', async ({ page, pageErrors }) => {
-    const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-    await page.addLocatorHandler(closePopup, () => closePopup.click());
     await page.goto('/');
+    await closeFinishedPopup(page);
     await expect(page.getByRole('button', { name: 'Suivant', exact: true })).toBeVisible();
     await expect(page.getByText('Tournoi Acharné', { exact: true })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
@@ -234,9 +233,8 @@ test.describe('names and structure', () => {
     page,
     pageErrors,
   }) => {
-    const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-    await page.addLocatorHandler(closePopup, () => closePopup.click());
     await page.goto('/');
+    await closeFinishedPopup(page);
     const dots = page.getByRole('button', { name: /^Diapositive \d sur 3$/ });
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(0)).toHaveAccessibleName('Diapositive 1 sur 3');

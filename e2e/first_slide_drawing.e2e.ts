@@ -9,8 +9,11 @@ const TOLERANCE_PX = 2;
 interface Part {
   /** The element whose place is compared. */
   readonly box?: Locator;
-  /** What of its place: the whole box, or a centred text's lines and centre (the drawing's font and the app's are not the same width). */
-  readonly kind?: 'box' | 'text';
+  /**
+   * What of its place: the whole box; a centred text's lines and centre; or a text's start and
+   * lines, for a text the app lays out across its whole box.
+   */
+  readonly kind?: 'box' | 'text' | 'start';
   /** Width the drawing adds on each side (the picture's, on purpose: index.html says why). */
   readonly widen?: number;
   /** The element whose text is compared. */
@@ -40,8 +43,12 @@ function drawingParts(page: Page): Parts {
   };
 }
 
+// The app's parts are found also while the end-of-edition pop-up, which may open at any moment,
+// hides the page from assistive technologies: they are measured as drawn.
+const hidden = { includeHidden: true } as const;
+
 function appParts(page: Page): Parts {
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const button = (name: string) => page.getByRole('button', { name, exact: true, ...hidden });
   // The drawn dot, inside the larger area its button takes.
   const dot = (index: number) => page.getByTestId(`welcome-dot-${index}`);
   const title = page.getByText('Tournoi Acharné', { exact: true });
@@ -94,7 +101,9 @@ async function measure(parts: Parts): Promise<Record<string, Measure>> {
       edges =
         part.kind === 'text'
           ? { centre: x + width / 2, top: box.y, height: box.height }
-          : { left: x, top: box.y, width, height: box.height };
+          : part.kind === 'start'
+            ? { left: x, top: box.y, height: box.height }
+            : { left: x, top: box.y, width, height: box.height };
     }
     measures[name] = {
       edges,
@@ -149,7 +158,9 @@ for (const viewport of [
 
       await scripts.release();
       await expect(page.locator('#kelvo-shell')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Passer', exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: 'Passer', exact: true, ...hidden }),
+      ).toBeVisible();
       // The app lays its slides out after a first measure: the last one counts.
       await expect
         .poll(async () => differences(drawn, await measure(appParts(page))), { timeout: 5_000 })
@@ -161,14 +172,10 @@ for (const viewport of [
 
 function frameParts(page: Page): Parts {
   const frame = page.locator('#kelvo-main-frame');
+  const same = (locator: Locator) => ({ box: locator, text: locator, color: locator });
   return {
     'top bar': { box: frame.locator('.top-bar'), kind: 'box', fill: frame.locator('.top-bar') },
-    'top bar title': {
-      box: frame.locator('.top-bar'),
-      kind: 'text',
-      text: frame.locator('.top-bar'),
-      color: frame.locator('.top-bar'),
-    },
+    'top bar title': { ...same(frame.locator('.top-bar span')), kind: 'start' },
     'bottom bar': {
       box: frame.locator('.bottom-bar'),
       kind: 'box',
@@ -179,13 +186,15 @@ function frameParts(page: Page): Parts {
 }
 
 function appFrameParts(page: Page): Parts {
-  const title = page.getByRole('heading', { name: "Fil d'actualité", level: 1 });
+  const title = page.getByRole('heading', { name: "Fil d'actualité", level: 1, ...hidden });
   const topBar = title.locator('..');
-  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Accueil' }) });
+  const bar = page
+    .getByRole('tablist', hidden)
+    .filter({ has: page.getByRole('tab', { name: 'Accueil', ...hidden }) });
   const barFill = bar.locator('> div').first();
   return {
     'top bar': { box: topBar, kind: 'box', fill: topBar },
-    'top bar title': { box: topBar, kind: 'text', text: title, color: title },
+    'top bar title': { box: title, kind: 'start', text: title, color: title },
     'bottom bar': { box: barFill, kind: 'box', fill: barFill },
     bump: { box: bar.locator('svg').first(), kind: 'box' },
   };
@@ -207,7 +216,7 @@ test('a returning user gets the main page’s frame, where the app draws it, unt
 
   await scripts.release();
   await expect(page.locator('#kelvo-main-frame')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Accueil', ...hidden })).toBeVisible();
   expect(await drawingsWentWith(page)).toEqual({ left: true, appThere: true });
   await expect
     .poll(async () => differences(drawn, await measure(appFrameParts(page))), { timeout: 5_000 })

@@ -57,3 +57,17 @@ export async function asReturningUser(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Waits for the end-of-edition pop-up and closes it by a tap outside it. It opens once the
+ * edition has been read (the packaged edition is over), a moment after the page is drawn: a
+ * journey that reads the page without acting on it (an accessibility scan, an attribute check)
+ * or scrolls it with the wheel closes it first, since a locator handler only steps in before
+ * locator actions and assertions. Neither the wait nor the tap is one, so a handler the journey
+ * set does not close it under them.
+ */
+export async function closeFinishedPopup(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.body.innerText.includes('See you next year!'));
+  await page.mouse.click((page.viewportSize()?.width ?? 390) / 2, 40);
+  await expect(page.getByText('See you next year!')).toBeHidden();
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { asReturningUser, expect, test } from './fixtures';
+import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
 /*
@@ -85,10 +85,7 @@ async function openApp(page: Page) {
   await asReturningUser(page);
   await feedLongNames(page);
   await page.goto('/');
-  // The packaged edition is over: its pop-up comes once the edition has been read.
-  await expect(page.getByText('See you next year!')).toBeVisible();
-  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
-  await expect(page.getByText('See you next year!')).toBeHidden();
+  await closeFinishedPopup(page);
 }
 
 async function openSchoolDialog(page: Page): Promise<Locator> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { asReturningUser, expect, test } from './fixtures';
+import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
 import { pause, touchDrag } from './touch';
 
 /** The main page's bottom bar (the Sports tab has a tab bar of its own). */
@@ -15,9 +15,6 @@ async function expectSelected(page: Page, name: string) {
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
-  // The end-of-edition pop-up, whenever it shows up, is closed.
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
 });
 
 test('the four tabs of the main page, in order, switched by the bar', async ({
@@ -25,6 +22,7 @@ test('the four tabs of the main page, in order, switched by the bar', async ({
   pageErrors,
 }) => {
   await page.goto('/');
+  await closeFinishedPopup(page);
   const tabs = bottomBar(page).getByRole('tab');
   await expect(tabs).toHaveCount(4);
   expect(
@@ -43,6 +41,7 @@ test('the four tabs of the main page, in order, switched by the bar', async ({
 
 test('a sideways swipe never changes the tab', async ({ page, pageErrors }) => {
   await page.goto('/');
+  await closeFinishedPopup(page);
   await expectSelected(page, 'Accueil');
   for (const name of ['Accueil', 'Infos']) {
     await bottomBar(page).getByRole('tab', { name }).click();
@@ -62,6 +61,7 @@ test('the Infos tab keeps its scroll position; Home starts afresh', async ({
   pageErrors,
 }) => {
   await page.goto('/');
+  await closeFinishedPopup(page);
   const firstPost = page.getByTestId('home-post-card').first();
   await expect(firstPost).toBeVisible();
   const homeTop = (await firstPost.boundingBox())?.y ?? -1;
@@ -89,5 +89,78 @@ test('the Infos tab keeps its scroll position; Home starts afresh', async ({
   await expectSelected(page, 'Infos');
   await expect(contact).toBeVisible();
   expect((await contact.boundingBox())?.y).toBeCloseTo(scrolledTo, 0);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The colours of the screen's pixels at the given points, as [red, green, blue]. */
+async function pixels(page: Page, points: { x: number; y: number }[]) {
+  const xs = points.map((point) => point.x);
+  const ys = points.map((point) => point.y);
+  const clip = {
+    x: Math.min(...xs),
+    y: Math.min(...ys),
+    width: Math.max(...xs) - Math.min(...xs) + 1,
+    height: Math.max(...ys) - Math.min(...ys) + 1,
+  };
+  const shot = await page.screenshot({ clip, scale: 'css' });
+  return page.evaluate(
+    async ({ data, at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      return at.map(({ x, y }) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+    },
+    {
+      data: shot.toString('base64'),
+      at: points.map(({ x, y }) => ({ x: x - clip.x, y: y - clip.y })),
+    },
+  );
+}
+
+const near = (colour: number[], [red, green, blue]: number[]) =>
+  Math.abs(colour[0] - red) <= 16 &&
+  Math.abs(colour[1] - green) <= 16 &&
+  Math.abs(colour[2] - blue) <= 16;
+
+test('with 3,000 matches the bump stays drawn and edged over the list, however it scrolls', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.route('**/assets/mock-data/matches.json', async (route) => {
+    const response = await route.fetch();
+    const matches: unknown[] = await response.json();
+    const many = Array.from({ length: 3000 }, (_, i) => matches[i % matches.length]);
+    await route.fulfill({ response, json: many });
+  });
+  await page.goto('/');
+  await closeFinishedPopup(page);
+  await bottomBar(page).getByRole('tab', { name: 'Sports' }).click();
+  await expect(page.getByTestId('match-card').first()).toBeVisible();
+
+  // The bump of the Sports item (the second of four), as drawn at 390 x 844: its top edge, and
+  // its fill beside the icon. The list's team boxes are of the bar's own blue: without its edge
+  // the bump would melt into them.
+  const top = 844 - 50 - 25;
+  const centre = 390 / 8 + 390 / 4;
+  const points = [
+    { x: Math.round(centre), y: top },
+    { x: Math.round(centre) - 30, y: top + 18 },
+  ];
+  const edge = [0x49, 0x56, 0x85];
+  const fill = [0x24, 0x33, 0x6c];
+  await page.mouse.move(195, 500);
+  for (let scroll = 0; scroll < 6; scroll++) {
+    const [edgePixel, fillPixel] = await pixels(page, points);
+    expect(near(edgePixel, edge), `edge ${edgePixel} after ${scroll} scrolls`).toBe(true);
+    expect(near(fillPixel, fill), `fill ${fillPixel} after ${scroll} scrolls`).toBe(true);
+    await page.mouse.wheel(0, 350);
+    await pause(400);
+  }
   expect(pageErrors).toEqual([]);
 });

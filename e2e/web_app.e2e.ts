@@ -1,5 +1,5 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -51,7 +51,9 @@ async function phoneContext(
     timezoneId: 'Europe/Paris',
     serviceWorkers: 'allow',
   });
-  await context.addInitScript(() => {
+  await context.addInitScript((site) => {
+    // Not on the blank page a new tab starts on, which has no storage.
+    if (window.location.origin !== site) return;
     if (!window.localStorage.getItem('settings')) {
       window.localStorage.setItem(
         'settings',
@@ -64,7 +66,7 @@ async function phoneContext(
         JSON.stringify({ granted: false, decidedAt: new Date().toISOString() }),
       );
     }
-  });
+  }, origin);
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     const local = url.origin === origin || url.protocol === 'data:' || url.protocol === 'blob:';
@@ -212,7 +214,8 @@ test('the page links a manifest that makes it installable, and its icons load', 
   const { errors } = await session.send('Page.getAppManifest');
   expect(errors).toEqual([]);
   const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
-  expect(installabilityErrors).toEqual([]);
+  // Test browsers run as incognito windows, where Chromium never installs: that alone is left.
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -293,8 +296,13 @@ test.describe('with the service worker', () => {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       KELVO_DATA_REFRESH_SECONDS: '59',
     };
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', next], {
-      env: environment,
+    // Metro's shared cache would hand back the code built with the old setting.
+    const cache = join(folder, 'metro');
+    mkdirSync(cache);
+    // Two of Metro's workers only, so that the journeys running meanwhile keep their pace.
+    const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', next, '--max-workers', '2'];
+    await run('npx', exportArgs, {
+      env: { ...environment, TMPDIR: cache },
       maxBuffer: 64 * 1024 * 1024,
     });
     await run('npx', ['tsx', 'scripts/finish_web_export.mjs', next], { env: environment });
@@ -336,7 +344,9 @@ test.describe('with the service worker', () => {
     await page.screenshot({ path: '/tmp/kelvo_new_version.png' });
 
     // On "Recharger" the page opens on the new build, whole, even without the network.
+    const reloaded = page.waitForEvent('load');
     await offer.getByRole('button', { name: 'Recharger' }).click();
+    await reloaded;
     await expect.poll(() => scriptsOf(page), { timeout: 20_000 }).toContain(mainScriptOf(next));
     await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: NEW_VERSION })).toHaveCount(0);

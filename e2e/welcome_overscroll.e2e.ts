@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { closeFinishedPopup, expect, test } from './fixtures';
 import { pause, touchDrag } from './touch';
 
 /*
@@ -15,10 +15,7 @@ test('a swipe right on the first slide stays in the carousel', async ({ page, pa
   // A page before the app, for "back" to return to.
   await page.goto('/metadata.json');
   await page.goto('/');
-  // The packaged edition is over: its pop-up comes first.
-  await expect(page.getByText('See you next year!')).toBeVisible();
-  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
-  await expect(page.getByText('See you next year!')).toBeHidden();
+  await closeFinishedPopup(page);
   const title = page.getByRole('heading', { name: 'Tournoi Acharné' });
   await expect(title).toBeInViewport({ ratio: 0.9 });
   await expect.poll(() => overscrollX(page)).toBe('none');

@@ -99,7 +99,10 @@ export function finishFirstScreen(page: string, out: string): string {
     KELVO_BUMP_HEIGHT: BUMP_RISE + 2,
     KELVO_BUMP_CURVE: BUMP_CURVE,
     KELVO_BUMP_PATH: BUMP_PATH,
-    KELVO_TOP_BAR_HEIGHT: numberIn('src/views/components/floating_top_bar.tsx', 'floatingTopBarHeight'),
+    KELVO_TOP_BAR_HEIGHT: numberIn(
+      'src/views/components/floating_top_bar.tsx',
+      'floatingTopBarHeight',
+    ),
     KELVO_HOME_PANEL_HEIGHT: numberIn('src/views/global/global_tab_views/home.tsx', 'PANEL_HEIGHT'),
     KELVO_HEADER_BACKGROUND_COLOR: colors.headerBackgroundColor,
     KELVO_HOME_TOP_BAR_TITLE: escapeHtml(texts.newsFeed),

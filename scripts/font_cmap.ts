@@ -22,7 +22,8 @@ function view(bytes: Uint8Array): DataView {
 
 function sfntCmap(bytes: Uint8Array): Uint8Array {
   const data = view(bytes);
-  if (!TRUETYPE.includes(data.getUint32(0))) throw new Error('not a TrueType, OpenType or WOFF2 font');
+  if (!TRUETYPE.includes(data.getUint32(0)))
+    throw new Error('not a TrueType, OpenType or WOFF2 font');
   const tables = data.getUint16(4);
   for (let i = 0; i < tables; i++) {
     const record = 12 + 16 * i;

@@ -34,6 +34,23 @@ async function hashOf(body) {
 }
 
 /**
+ * A file of the shell as this build has it. The page has just loaded most of them, so the
+ * browser's own cache is asked first; a copy there that is not this build's is fetched again.
+ */
+async function download(path, hash) {
+  for (const mode of ['default', 'reload']) {
+    const response = await self.fetch(path, { cache: mode });
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    const body = await response.arrayBuffer();
+    // mutated
+    // The body is decoded already: only its type is kept of the answer's headers.
+    const type = response.headers.get('Content-Type');
+    return new self.Response(body, type ? { headers: { 'Content-Type': type } } : {});
+  }
+  throw new Error(`${path} is not the file of this build`);
+}
+
+/**
  * Fills this build's cache. A file whose content is not the one listed (a host serving a mix of
  * two builds during a deployment) fails the installation, which the browser tries again later:
  * a page never runs a mix of two builds' files.
@@ -47,16 +64,7 @@ async function install() {
       // Unchanged since an earlier build: no download over the venue's network.
       const kept = await self.caches.match(key);
       if (kept) return cache.put(key, kept);
-      const response = await self.fetch(path, { cache: 'no-cache' });
-      if (!response.ok) throw new Error(`${path}: ${response.status}`);
-      const body = await response.arrayBuffer();
-      if ((await hashOf(body)) !== hash) throw new Error(`${path} is not the file of this build`);
-      // The body is decoded already: only its type is kept of the answer's headers.
-      const type = response.headers.get('Content-Type');
-      await cache.put(
-        key,
-        new self.Response(body, type ? { headers: { 'Content-Type': type } } : {}),
-      );
+      await cache.put(key, await download(path, hash));
     }),
   );
 }

@@ -51,7 +51,7 @@ export class ReportStream<T> {
 
 /**
  * The device's connectivity, shared by the whole app: each change the device reports is checked
- * against the internet and delivered on `myStream`.
+ * against the internet and delivered on `myStream`, unless a newer change has come meanwhile.
  */
 export class NetworkConnectivity {
   private static _instance: NetworkConnectivity | undefined;

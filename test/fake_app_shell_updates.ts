@@ -28,6 +28,14 @@ export class FakeAppShellUpdates implements AppShellUpdates {
     this.switches += 1;
   }
 
+  /** Back to a page just opened, with no version waiting. */
+  reset(): void {
+    this.starts = 0;
+    this.switches = 0;
+    this.waiting = false;
+    this.listeners.clear();
+  }
+
   /** A new version has been downloaded and waits. */
   newVersionReady(): void {
     this.waiting = true;

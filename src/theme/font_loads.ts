@@ -1,4 +1,4 @@
-import type { Subscribe } from '../utils/use_subscription';
+import { useSubscription, type Subscribe } from '../utils/use_subscription';
 
 /** What reports the fonts a page has finished loading: a browser's `document.fonts`. */
 export interface FontLoadSource {
@@ -15,14 +15,17 @@ export class FontLoads {
   private readonly listeners = new Set<() => void>();
 
   constructor(source?: FontLoadSource) {
-    source?.addEventListener('loadingdone', () => {
-      this.count += 1;
-      for (const listener of [...this.listeners]) listener();
-    });
+    source?.addEventListener('loadingdone', () => this.loaded());
   }
 
   /** How many times fonts have finished loading so far. */
   readonly loadsSoFar = (): number => this.count;
+
+  /** Counts one more finished load, and tells the listeners. */
+  loaded(): void {
+    this.count += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
 
   readonly subscribe: Subscribe = (listener) => {
     const entry = () => listener();
@@ -31,4 +34,9 @@ export class FontLoads {
       this.listeners.delete(entry);
     };
   };
+}
+
+/** The count of `loads`, redrawing the caller each time it moves. */
+export function useFontLoadCount(loads: FontLoads): number {
+  return useSubscription(loads.subscribe, loads.loadsSoFar);
 }

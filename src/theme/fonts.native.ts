@@ -8,7 +8,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
 import { familyForWeight, type PoppinsFamily, type PoppinsWeight } from './font_families';
-import { FontLoads } from './font_loads';
+import { FontLoads, useFontLoadCount } from './font_loads';
 
 export { familyForWeight, type PoppinsFamily, type PoppinsWeight } from './font_families';
 
@@ -30,12 +30,18 @@ export function useAppFonts(): boolean {
   return loaded || error !== null;
 }
 
-// The app is drawn once its fonts are loaded: nothing is ever swapped.
+// The app is drawn once its fonts are loaded: nothing is ever swapped, and the count stays.
 export const fontLoads = new FontLoads();
 
 export function useFontLoads(): number {
-  return 0;
+  return useFontLoadCount(fontLoads);
 }
 
 // Checked against fonts.ts, which importers see: a missing or mistyped export fails.
-({ familyForWeight, fontForWeight, useAppFonts, fontLoads, useFontLoads }) satisfies typeof import('./fonts');
+({
+  familyForWeight,
+  fontForWeight,
+  useAppFonts,
+  fontLoads,
+  useFontLoads,
+}) satisfies typeof import('./fonts');

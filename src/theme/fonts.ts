@@ -6,11 +6,7 @@ import type { TextStyle } from 'react-native';
 import type { FontLoads } from './font_loads';
 import type { PoppinsWeight } from './font_families';
 
-export {
-  familyForWeight,
-  type PoppinsFamily,
-  type PoppinsWeight,
-} from './font_families';
+export { familyForWeight, type PoppinsFamily, type PoppinsWeight } from './font_families';
 
 /**
  * The style that sets a Poppins weight. Each weight is its own family, so the weight is chosen by
@@ -22,7 +18,7 @@ export declare function fontForWeight(weight: PoppinsWeight): TextStyle;
 /** Whether the app can be drawn: its fonts are there, or failed and will not come. */
 export declare function useAppFonts(): boolean;
 
-/** The font loads of the page; on phones, where nothing swaps, it never counts. */
+/** The font loads of the page; on phones, where nothing swaps, nothing reports one. */
 export declare const fontLoads: FontLoads;
 
 /**

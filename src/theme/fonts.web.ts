@@ -1,8 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { familyForWeight, webFamilyList, type PoppinsWeight } from './font_families';
-import { FontLoads } from './font_loads';
-import { useSubscription } from '../utils/use_subscription';
+import { FontLoads, useFontLoadCount } from './font_loads';
 
 export { familyForWeight, type PoppinsFamily, type PoppinsWeight } from './font_families';
 
@@ -21,11 +20,19 @@ export function useAppFonts(): boolean {
   return true;
 }
 
-export const fontLoads = new FontLoads(typeof document === 'undefined' ? undefined : document.fonts);
+export const fontLoads = new FontLoads(
+  typeof document === 'undefined' ? undefined : document.fonts,
+);
 
 export function useFontLoads(): number {
-  return useSubscription(fontLoads.subscribe, fontLoads.loadsSoFar);
+  return useFontLoadCount(fontLoads);
 }
 
 // Checked against fonts.ts, which importers see: a missing or mistyped export fails.
-({ familyForWeight, fontForWeight, useAppFonts, fontLoads, useFontLoads }) satisfies typeof import('./fonts');
+({
+  familyForWeight,
+  fontForWeight,
+  useAppFonts,
+  fontLoads,
+  useFontLoads,
+}) satisfies typeof import('./fonts');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fontLoads } from '../../theme/fonts';
 import { ShrinkingText } from './shrinking_text.web';
 
 const name = 'Salle de tennis de table';
@@ -76,6 +77,25 @@ describe('a shrinking text in a browser', () => {
     expect(fontSize()).toBe(20);
     expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
     layOut(1, 30);
+    expect(fontSize()).toBe(20);
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
+  });
+
+  it('fits again from full size once a font has arrived, which changes how wide the text is', () => {
+    render(<ShrinkingText text={name} style={style} maxLines={2} minFontSize={12} />);
+    frameAt(130);
+    // Fitted in the stand-in font, wider than Poppins here.
+    layOut(3, 30);
+    layOut(3, 28);
+    layOut(2, 27);
+    expect(fontSize()).toBe(18);
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
+
+    act(() => fontLoads.loaded());
+    expect(fontSize()).toBe(20);
+    expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+    // In Poppins it takes two lines at full size.
+    layOut(2, 30);
     expect(fontSize()).toBe(20);
     expect(screen.getByText(name).props.numberOfLines).toBe(2);
   });

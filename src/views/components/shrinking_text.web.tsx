@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useFontLoads } from '../../theme/fonts';
 import { AppText } from './app_text';
 import type { ShrinkingTextProps } from './shrinking_text';
 
 interface Fitting {
   readonly text: string;
+  /** The fonts' loads when the fitting started: a font swapped in since changes the sizes. */
+  readonly fonts: number;
   readonly fontSize: number;
   /** The width the text was fitted in, once the frame has been measured. */
   readonly width?: number;
@@ -20,33 +23,39 @@ interface Fitting {
  * Browsers cannot fit a text to its box by themselves: the text is laid out without a line
  * limit at one size after another, one step smaller each time, until it takes no more than
  * `maxLines` lines (measured against a one-line probe at the same size) or reaches
- * `minFontSize`; then it is drawn cut after `maxLines` lines. Another text, or another width
- * (the window resized), starts again at full size.
+ * `minFontSize`; then it is drawn cut after `maxLines` lines. Another text, another width (the
+ * window resized) or a font that has arrived since (the stand-in swapped for Poppins) starts
+ * again at full size.
  */
 export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingTextProps) {
   const fullSize = StyleSheet.flatten(style)?.fontSize ?? minFontSize;
+  const fonts = useFontLoads();
   const start = (pass: number, width?: number): Fitting => ({
     text,
+    fonts,
     fontSize: fullSize,
     width,
     done: false,
     pass,
   });
   const [fitting, setFitting] = useState<Fitting>(() => start(0));
-  const current = fitting.text === text ? fitting : start(fitting.pass + 1, fitting.width);
+  const current =
+    fitting.text === text && fitting.fonts === fonts
+      ? fitting
+      : start(fitting.pass + 1, fitting.width);
   if (current !== fitting) setFitting(current);
 
   const measured = (key: 'textHeight' | 'lineHeight') => (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     setFitting((previous) => {
-      if (previous.done || previous.text !== text) return previous;
+      if (previous.done || previous.text !== text || previous.fonts !== fonts) return previous;
       const next = { ...previous, [key]: height };
       if (next.textHeight === undefined || next.lineHeight === undefined) return next;
       // Half a line of slack: line boxes are rounded to whole pixels.
       const fits = next.textHeight <= next.lineHeight * (maxLines + 0.5);
       if (fits || next.fontSize <= minFontSize) return { ...next, done: true };
       const smaller = Math.max(minFontSize, next.fontSize - 1);
-      return { text, fontSize: smaller, width: next.width, done: false, pass: next.pass };
+      return { text, fonts, fontSize: smaller, width: next.width, done: false, pass: next.pass };
     });
   };
 
@@ -57,7 +66,8 @@ export function ShrinkingText({ text, style, maxLines, minFontSize }: ShrinkingT
       // A pixel of rounding is not worth fitting again.
       if (Math.abs(previous.width - width) < 1) return previous;
       const pass = previous.pass + 1;
-      return { text: previous.text, fontSize: fullSize, width, done: false, pass };
+      const { text: shown, fonts: loads } = previous;
+      return { text: shown, fonts: loads, fontSize: fullSize, width, done: false, pass };
     });
   };
 

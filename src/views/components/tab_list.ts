@@ -56,7 +56,10 @@ export function useTabList({ selected, onActivate, idPrefix }: TabListOptions): 
 }
 
 /** The props of the page shown by a tab of the list with these ids (see `useTabList`). */
-export function tabPanelProps(idPrefix: string, index: number): ViewProps & Record<string, unknown> {
+export function tabPanelProps(
+  idPrefix: string,
+  index: number,
+): ViewProps & Record<string, unknown> {
   return {
     role: 'tabpanel',
     nativeID: `${idPrefix}-panel-${index}`,

@@ -70,7 +70,11 @@ if (typeof window !== 'undefined') {
   const ahead = [sports, info, map];
   const next = () => {
     const view = ahead.shift();
-    if (view) view.load().then(() => whenIdle(next), () => whenIdle(next));
+    if (view)
+      view.load().then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
   };
   whenIdle(next);
 }

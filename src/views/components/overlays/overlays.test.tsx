@@ -253,29 +253,29 @@ describe('overlays for screen readers and keyboards', () => {
       return true;
     });
 
-  it.each([
-    ['sheet', 'sheet-barrier'],
-    ['dialog', 'dialog-barrier'],
-  ] as const)('closes a %s on Escape as a tap outside does', async (kind) => {
-    const host = renderHost();
-    let result: ReturnType<typeof watch<string | undefined>> | undefined;
-    act(() => {
-      const build = (close: (value?: string) => void) => <Choice onChoose={close} />;
-      result = watch(
-        kind === 'sheet'
-          ? host.overlays().showModalBottomSheet<string>(build)
-          : host.overlays().showDialog<string>(build),
-      );
-    });
-    act(() => {
-      expect(host.escape.press()).toBe(true);
-    });
-    await settle();
-    expect(result).toEqual({ settled: true, value: undefined });
-    expect(screen.queryByText('Choose')).toBeNull();
-    // With nothing open, Escape is the page's again.
-    expect(host.escape.press()).toBe(false);
-  });
+  it.each(['sheet', 'dialog'] as const)(
+    'closes a %s on Escape as a tap outside does',
+    async (kind) => {
+      const host = renderHost();
+      let result: ReturnType<typeof watch<string | undefined>> | undefined;
+      act(() => {
+        const build = (close: (value?: string) => void) => <Choice onChoose={close} />;
+        result = watch(
+          kind === 'sheet'
+            ? host.overlays().showModalBottomSheet<string>(build)
+            : host.overlays().showDialog<string>(build),
+        );
+      });
+      act(() => {
+        expect(host.escape.press()).toBe(true);
+      });
+      await settle();
+      expect(result).toEqual({ settled: true, value: undefined });
+      expect(screen.queryByText('Choose')).toBeNull();
+      // With nothing open, Escape is the page's again.
+      expect(host.escape.press()).toBe(false);
+    },
+  );
 
   it('keeps a dialog that may not be dismissed on Escape, taking the key all the same', async () => {
     const host = renderHost();

@@ -102,6 +102,7 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
     onFilterBarLayout,
     onHeadingLayout,
     onCardLayout,
+    fontLoads,
     expanded,
     setMatchExpanded,
   } = useMatchesLayout(rows, now);
@@ -241,7 +242,8 @@ export function MatchesView({ onPlaceTap }: MatchesViewProps) {
       testID="matches-list"
       data={rows}
       extraData={renderItem}
-      keyExtractor={(row) => row.key}
+      // Drawn afresh, and measured again, once a font has arrived.
+      keyExtractor={(row) => `${row.key}@${fontLoads}`}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={8}

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { buildMatch } from '../../../../../test/builders';
+import { fontLoads } from '../../../../theme/fonts';
 import { matchesLayout, useMatchesLayout } from './matches_layout';
 import type { MatchesRow } from './matches_rows';
 
@@ -33,5 +34,26 @@ describe('useMatchesLayout', () => {
     }
     // The one-line heading further down keeps its foreseen height.
     expect(offsetsAfter[3].length).toBe(offsetsBefore[3].length);
+  });
+
+  it('forgets what it measured once a font arrives, and measures the lines afresh', () => {
+    const { result } = renderHook(() => useMatchesLayout(rows, new Date(2022, 4, 14, 12)));
+    const lengths = () =>
+      rows.map((_row, index) => result.current.getItemLayout(rows, index).length);
+    const foreseen = lengths();
+    const card = rows[1].kind === 'card' ? rows[1].match : undefined;
+    // Measured in the stand-in font: the heading on two lines, the card 30 taller.
+    act(() => result.current.onHeadingLayout(longTitle, 2 * oneLine));
+    act(() => card && result.current.onCardLayout(card, foreseen[1] + 30));
+    expect(lengths()[0]).toBe(2 * oneLine + headingGap);
+    expect(lengths()[1]).toBe(foreseen[1] + 30);
+    const key = result.current.fontLoads;
+
+    act(() => fontLoads.loaded());
+    expect(lengths()).toEqual(foreseen);
+    // A new key for every line: the list draws them again, and they report their heights anew.
+    expect(result.current.fontLoads).not.toBe(key);
+    act(() => card && result.current.onCardLayout(card, foreseen[1] + 10));
+    expect(lengths()[1]).toBe(foreseen[1] + 10);
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { Match } from '../../../../models/match';
+import { useFontLoads } from '../../../../theme/fonts';
 import { matchCardForm, matchCardHeight } from '../components/match_card';
 import type { MatchesRow } from './matches_rows';
 
@@ -28,9 +29,16 @@ interface MeasuredCard {
   readonly signature: string;
 }
 
-function formSignature(match: Match, now: Date, expanded: boolean, fontScale: number): string {
+/** How the texts were drawn when a line was measured: at which size, in which fonts. */
+interface TextSetting {
+  readonly fontScale: number;
+  /** The fonts' loads so far: a font swapped in since (a browser's stand-in for Poppins) changes heights. */
+  readonly fonts: number;
+}
+
+function formSignature(match: Match, now: Date, expanded: boolean, text: TextSetting): string {
   const form = matchCardForm(match, now);
-  return `${form.finished}|${form.showsDay}|${expanded}|${fontScale}`;
+  return `${form.finished}|${form.showsDay}|${expanded}|${text.fontScale}|${text.fonts}`;
 }
 
 /** The height of a card with the gap below it: as measured when known, else as foreseen. */
@@ -38,14 +46,14 @@ function cardCellHeight(
   match: Match,
   now: Date,
   expanded: boolean,
-  fontScale: number,
+  text: TextSetting,
   measured: ReadonlyMap<Match, MeasuredCard>,
 ): number {
   const known = measured.get(match);
-  if (known !== undefined && known.signature === formSignature(match, now, expanded, fontScale)) {
+  if (known !== undefined && known.signature === formSignature(match, now, expanded, text)) {
     return known.height;
   }
-  return matchCardHeight(matchCardForm(match, now), expanded, fontScale) + cardGap;
+  return matchCardHeight(matchCardForm(match, now), expanded, text.fontScale) + cardGap;
 }
 
 export interface MatchesListLayout {
@@ -59,6 +67,11 @@ export interface MatchesListLayout {
   readonly onHeadingLayout: (title: string, height: number) => void;
   /** A card's cell was laid out at `height`, gap included. */
   readonly onCardLayout: (match: Match, height: number) => void;
+  /**
+   * The fonts' loads the measures are taken in; a part of each line's key, so that a font
+   * swapped in draws the lines afresh and they are measured again.
+   */
+  readonly fontLoads: number;
   /** The matches whose folded team list is open. */
   readonly expanded: ReadonlySet<Match>;
   readonly setMatchExpanded: (match: Match, open: boolean) => void;
@@ -69,17 +82,19 @@ export interface MatchesListLayout {
  * long tournament scrolls without measuring each card. Lines are foreseen from their form; the
  * filter bar, the rare card taller than foreseen (a long match kind, place or team name on
  * several lines) and the rare heading that wraps are measured once drawn, and the offsets
- * follow. `now` is the clock reading the cards
+ * follow; all of them again once a font has arrived. `now` is the clock reading the cards
  * are drawn with, so that a card's height and its drawing agree on whether it is over.
  */
 export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): MatchesListLayout {
   const { fontScale } = useWindowDimensions();
+  const fonts = useFontLoads();
+  const text = useMemo<TextSetting>(() => ({ fontScale, fonts }), [fontScale, fonts]);
   const [expanded, setExpanded] = useState<ReadonlySet<Match>>(() => new Set());
   const [measured, setMeasured] = useState<ReadonlyMap<Match, MeasuredCard>>(() => new Map());
   const [filterBarHeight, setFilterBarHeight] = useState(estimatedFilterBarHeight);
-  // Headings by title, with the text size they were measured at.
+  // Headings by title, with how their text was drawn when measured.
   const [headings, setHeadings] = useState<
-    ReadonlyMap<string, { readonly height: number; readonly fontScale: number }>
+    ReadonlyMap<string, { readonly height: number; readonly text: TextSetting }>
   >(() => new Map());
 
   const onFilterBarLayout = useCallback((event: LayoutChangeEvent) => {
@@ -99,12 +114,12 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
           break;
         case 'heading': {
           const known = headings.get(row.title);
-          const height = known?.fontScale === fontScale ? known.height : line(headingLineHeight);
+          const height = known?.text === text ? known.height : line(headingLineHeight);
           length = height + headingGap;
           break;
         }
         case 'card':
-          length = cardCellHeight(row.match, now, expanded.has(row.match), fontScale, measured);
+          length = cardCellHeight(row.match, now, expanded.has(row.match), text, measured);
           break;
         case 'empty':
           length = line(textLineHeight);
@@ -116,7 +131,7 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
       starts[i + 1] = starts[i] + length;
     }
     return starts;
-  }, [rows, now, expanded, fontScale, filterBarHeight, measured, headings]);
+  }, [rows, now, expanded, fontScale, text, filterBarHeight, measured, headings]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<MatchesRow> | null | undefined, index: number) => ({
@@ -131,13 +146,12 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
     (title: string, height: number) => {
       setHeadings((previous) => {
         const known = previous.get(title);
-        const foreseen =
-          known?.fontScale === fontScale ? known.height : headingLineHeight * fontScale;
+        const foreseen = known?.text === text ? known.height : headingLineHeight * text.fontScale;
         if (Math.abs(foreseen - height) < 0.5) return previous;
-        return new Map(previous).set(title, { height, fontScale });
+        return new Map(previous).set(title, { height, text });
       });
     },
-    [fontScale],
+    [text],
   );
 
   const setMatchExpanded = useCallback((match: Match, open: boolean) => {
@@ -152,12 +166,12 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
   const onCardLayout = useCallback(
     (match: Match, height: number) => {
       const open = expanded.has(match);
-      const signature = formSignature(match, now, open, fontScale);
-      const foreseen = cardCellHeight(match, now, open, fontScale, measured);
+      const signature = formSignature(match, now, open, text);
+      const foreseen = cardCellHeight(match, now, open, text, measured);
       if (Math.abs(foreseen - height) < 0.5) return;
       setMeasured((previous) => new Map(previous).set(match, { height, signature }));
     },
-    [expanded, now, fontScale, measured],
+    [expanded, now, text, measured],
   );
 
   return {
@@ -165,6 +179,7 @@ export function useMatchesLayout(rows: readonly MatchesRow[], now: Date): Matche
     onFilterBarLayout,
     onHeadingLayout,
     onCardLayout,
+    fontLoads: fonts,
     expanded,
     setMatchExpanded,
   };
