@@ -1,5 +1,5 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -296,13 +296,10 @@ test.describe('with the service worker', () => {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       KELVO_DATA_REFRESH_SECONDS: '59',
     };
-    // Metro's shared cache would hand back the code built with the old setting.
-    const cache = join(folder, 'metro');
-    mkdirSync(cache);
     // Two of Metro's workers only, so that the journeys running meanwhile keep their pace.
     const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', next, '--max-workers', '2'];
     await run('npx', exportArgs, {
-      env: { ...environment, TMPDIR: cache },
+      env: environment,
       maxBuffer: 64 * 1024 * 1024,
     });
     await run('npx', ['tsx', 'scripts/finish_web_export.mjs', next], { env: environment });

@@ -9,6 +9,7 @@ import { pageTitle } from '../src/extensions/page_title';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { DRAWING_CLASS, DRAWING_TAP } from '../src/services/page_drawing_names';
 import { poppinsWeights, webFamilyList } from '../src/theme/font_families';
+import { black } from '../src/theme/colors';
 import { AppTheme } from '../src/theme/themes';
 import { publishWebFonts } from './web_fonts';
 
@@ -90,6 +91,10 @@ export function finishFirstScreen(page: string, out: string): string {
     throw new Error(`${bar}: the bump's outline is not a path`);
   }
   const home = homeFiles(out);
+  const homeView = 'src/views/global/global_tab_views/home.tsx';
+  const headerHeight = numberIn(homeView, 'HEADER_HEIGHT');
+  const cardMargin = numberIn(homeView, 'CARD_MARGIN');
+  const cardRatio = numberIn(homeView, 'CARD_RATIO');
   if (!page.includes(`class="${DRAWING_CLASS}"`)) throw new Error(`no class="${DRAWING_CLASS}"`);
 
   const values: Record<string, string | number> = {
@@ -103,7 +108,13 @@ export function finishFirstScreen(page: string, out: string): string {
       'src/views/components/floating_top_bar.tsx',
       'floatingTopBarHeight',
     ),
-    KELVO_HOME_PANEL_HEIGHT: numberIn('src/views/global/global_tab_views/home.tsx', 'PANEL_HEIGHT'),
+    KELVO_HOME_PANEL_HEIGHT: numberIn(homeView, 'PANEL_HEIGHT'),
+    KELVO_HOME_HEADER_HEIGHT: headerHeight,
+    KELVO_HOME_CARD_MARGIN: cardMargin,
+    KELVO_HOME_CARD_RATIO: cardRatio,
+    // The card's widest: the header's height left under the margin, at the card's ratio.
+    KELVO_HOME_CARD_WIDTH: (headerHeight - cardMargin) * cardRatio,
+    KELVO_CARD_COLOR: black,
     KELVO_HEADER_BACKGROUND_COLOR: colors.headerBackgroundColor,
     KELVO_HOME_TOP_BAR_TITLE: escapeHtml(texts.newsFeed),
     KELVO_HOME_PAGE_TITLE: escapeScript(pageTitle(texts.bottomBarHome, texts)),

@@ -42,7 +42,7 @@ async function download(path, hash) {
     const response = await self.fetch(path, { cache: mode });
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
     const body = await response.arrayBuffer();
-    // mutated
+    if ((await hashOf(body)) !== hash) continue;
     // The body is decoded already: only its type is kept of the answer's headers.
     const type = response.headers.get('Content-Type');
     return new self.Response(body, type ? { headers: { 'Content-Type': type } } : {});
