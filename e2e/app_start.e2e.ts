@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 
 test('the app starts in French with its title and no page error', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('KELVO');
+  // A new visitor is shown the welcome carousel, and the page is titled by it.
+  await expect(page).toHaveTitle('Bienvenue · KELVO');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   // A new visitor starts on the welcome carousel.
   await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();

@@ -182,7 +182,7 @@ function frameParts(page: Page): Parts {
       fill: frame.locator('.bottom-bar'),
     },
     bump: { box: frame.locator('.bump'), kind: 'box' },
-    'header card': { box: frame.locator('.card'), kind: 'box', fill: frame.locator('.card') },
+    'header picture': { box: frame.locator('.card img'), kind: 'box' },
   };
 }
 
@@ -193,13 +193,16 @@ function appFrameParts(page: Page): Parts {
     .getByRole('tablist', hidden)
     .filter({ has: page.getByRole('tab', { name: 'Accueil', ...hidden }) });
   const barFill = bar.locator('> div').first();
-  const card = page.getByRole('button', { name: /^Events non sportifs,/, ...hidden }).locator('..');
   return {
     'top bar': { box: topBar, kind: 'box', fill: topBar },
     'top bar title': { box: title, kind: 'start', text: title, color: title },
     'bottom bar': { box: barFill, kind: 'box', fill: barFill },
     bump: { box: bar.locator('svg').first(), kind: 'box' },
-    'header card': { box: card, kind: 'box', fill: card },
+    // What shows of the picture: the card it fills, which cuts it to its own size.
+    'header picture': {
+      box: page.locator('div[style*="background-image"][style*="/party."]').locator('../..'),
+      kind: 'box',
+    },
   };
 }
 
@@ -221,7 +224,6 @@ test('a returning user gets the main page’s frame, where the app draws it, unt
   await expect(page.locator('#kelvo-main-frame')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Accueil', ...hidden })).toBeVisible();
   expect(await drawingsWentWith(page)).toEqual({ left: true, appThere: true });
-  await page.waitForTimeout(3000); try { console.log(differences(drawn, await measure(appFrameParts(page)))); } catch (e) { console.log('ERR', String(e).slice(0, 300)); }
   await expect
     .poll(async () => differences(drawn, await measure(appFrameParts(page))), { timeout: 5_000 })
     .toEqual([]);

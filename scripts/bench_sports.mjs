@@ -2,15 +2,19 @@
 // Times, on the exported web build, how long the Sports tab takes to draw its first match card
 // after a returning user taps it, with the packaged tournament stretched to 60 matches and to
 // 3,000 matches (the same matches repeated on later days). The matches list should cost what is
-// on screen, not what is in the file: the aim is 3,000 matches within 1.5 times 60 matches.
+// on screen, not what is in the file: the aim is 3,000 matches within 1.5 times 60 matches, on a
+// fast machine and with the CPU slowed 4 times (a mid-range phone), the first time the tab is
+// opened (its code fetched ahead, its data read) and the second (the tab drawn afresh). The two
+// sizes take turns going first, so that neither always meets a warmer machine.
 // Builds the web export first when dist/ has none (KELVO_WEB_ROOT serves another folder).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
-import { launchChromium, startWebServer } from './bench_browser.mjs';
+import { launchChromium, median, startWebServer } from './bench_browser.mjs';
 
-const runs = Number(process.env.KELVO_BENCH_RUNS ?? 7);
+const runs = Number(process.env.KELVO_BENCH_RUNS ?? 5);
 const sizes = [60, 3000];
+const cpuRates = [1, 4];
 
 const webRoot = process.env.KELVO_WEB_ROOT ?? 'dist';
 if (!existsSync(`${webRoot}/index.html`)) {
@@ -40,18 +44,49 @@ function laterBy(text, days) {
   return `${moved.toISOString().slice(0, 10)}T${time}`;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const { server, origin } = await startWebServer();
 
 const browser = await launchChromium();
 
-/** One run: a new visit, then the time from the tap on Sports to the first card painted. */
-async function timeSportsTab(file) {
+/**
+ * Arms the page to note the next tap and the first frame painted with a match card after it.
+ */
+function armTapToCard(page) {
+  return page.evaluate(() => {
+    const state = { tappedAt: 0, drawnAt: 0 };
+    Object.assign(window, { __sportsBench: state });
+    document.addEventListener('pointerdown', () => (state.tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (state.drawnAt || !state.tappedAt) return;
+      if (!document.querySelector('[data-testid="match-card"]')) return;
+      observer.disconnect();
+      // Drawn: the frame holding the card has been painted.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          state.drawnAt = performance.now();
+        }, 0),
+      );
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function tapToCard(page, tab) {
+  await armTapToCard(page);
+  await tab.click();
+  await page.waitForFunction(() => window.__sportsBench.drawnAt > 0, null, { timeout: 60_000 });
+  const { tappedAt, drawnAt } = await page.evaluate(() => window.__sportsBench);
+  return drawnAt - tappedAt;
+}
+
+/**
+ * One run: a new visit at `cpuRate` times slower, then the tap on Sports to the first card
+ * painted, the first time and the second time the tab is opened.
+ */
+async function timeSportsTab(file, cpuRate) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -77,7 +112,10 @@ async function timeSportsTab(file) {
       return url.origin === origin ? route.continue() : route.abort();
     });
     await page.goto(`${origin}/`);
-    const sportsTab = page.getByRole('tab', { name: 'Sports' });
+    const bar = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Accueil' }) });
+    const sportsTab = bar.getByRole('tab', { name: 'Sports' });
     await sportsTab.waitFor();
     // The end-of-edition pop-up of the first screen stands over the bar: close it first.
     const close = page.getByRole('button', { name: 'Fermer' });
@@ -86,31 +124,18 @@ async function timeSportsTab(file) {
       () => {},
     );
     await close.waitFor({ state: 'detached' });
+    // The page settles, and fetches the other tabs' code ahead, as a visitor's would.
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1_500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const first = await tapToCard(page, sportsTab);
+    await bar.getByRole('tab', { name: 'Accueil' }).click();
+    // The hidden tab is dropped: the second opening draws it afresh.
+    await page.locator('[data-testid="match-card"]').first().waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-
-    await page.evaluate(() => {
-      const state = { tappedAt: 0, drawnAt: 0 };
-      Object.assign(window, { __sportsBench: state });
-      document.addEventListener('pointerdown', () => (state.tappedAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (state.drawnAt || !document.querySelector('[data-testid="match-card"]')) return;
-        observer.disconnect();
-        // Drawn: the frame holding the card has been painted.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            state.drawnAt = performance.now();
-          }, 0),
-        );
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    await sportsTab.click();
-    await page.waitForFunction(() => window.__sportsBench.drawnAt > 0, null, { timeout: 30_000 });
-    const { tappedAt, drawnAt } = await page.evaluate(() => window.__sportsBench);
-    return drawnAt - tappedAt;
+    const second = await tapToCard(page, sportsTab);
+    return { first, second };
   } finally {
     await context.close();
   }
@@ -118,23 +143,41 @@ async function timeSportsTab(file) {
 
 try {
   const files = new Map(sizes.map((size) => [size, matchesFile(size)]));
-  const times = new Map(sizes.map((size) => [size, []]));
-  await timeSportsTab(files.get(sizes[0])); // warms the server and the browser's caches up
+  const times = new Map();
+  const key = (cpu, size, visit) => `${cpu}|${size}|${visit}`;
+  await timeSportsTab(files.get(sizes[0]), 1); // warms the server and the browser's caches up
   for (let run = 0; run < runs; run++) {
-    for (const size of sizes) times.get(size).push(await timeSportsTab(files.get(size)));
+    const order = run % 2 === 0 ? sizes : [...sizes].reverse();
+    for (const cpu of cpuRates) {
+      for (const size of order) {
+        const { first, second } = await timeSportsTab(files.get(size), cpu);
+        for (const [visit, ms] of [
+          ['first', first],
+          ['second', second],
+        ]) {
+          const list = times.get(key(cpu, size, visit)) ?? [];
+          list.push(ms);
+          times.set(key(cpu, size, visit), list);
+        }
+      }
+    }
   }
   console.log(`Sports tab, tap to first match card (web export, ${runs} runs each):`);
-  for (const size of sizes) {
-    const all = times
-      .get(size)
-      .map((ms) => ms.toFixed(0))
-      .join(', ');
-    console.log(
-      `  ${String(size).padStart(5)} matches: median ${median(times.get(size)).toFixed(0)} ms  (${all})`,
-    );
+  for (const cpu of cpuRates) {
+    for (const visit of ['first', 'second']) {
+      console.log(`  CPU ${cpu}x, ${visit} time the tab is opened:`);
+      for (const size of sizes) {
+        const all = times.get(key(cpu, size, visit));
+        console.log(
+          `    ${String(size).padStart(5)} matches: median ${median(all).toFixed(0)} ms  ` +
+            `(${all.map((ms) => ms.toFixed(0)).join(', ')})`,
+        );
+      }
+      const ratio =
+        median(times.get(key(cpu, 3000, visit))) / median(times.get(key(cpu, 60, visit)));
+      console.log(`    ratio 3,000 / 60: ${ratio.toFixed(2)} (aim: at most 1.5)`);
+    }
   }
-  const ratio = median(times.get(3000)) / median(times.get(60));
-  console.log(`  ratio 3,000 / 60: ${ratio.toFixed(2)} (aim: at most 1.5)`);
 } finally {
   await browser.close();
   server.kill();

@@ -44,8 +44,8 @@ const map = lazyView('MapView', () => import('./global_tab_views/map'));
  * On the web each tab's code is a chunk of its own, so that the first screen (the welcome
  * carousel, or the Home tab) does not wait for the other tabs. Home, the main page's first tab,
  * is fetched with the app's code (index.html already asks for it when the main page is the first
- * screen); the others once the page is idle, one after the other, so that no first visit of a
- * tab waits for its code.
+ * screen); the others, and the map's Leaflet, once the page is idle, one after the other, so that
+ * no first visit of a tab waits for its code.
  */
 export const tabViews: TabViews = {
   HomeView: home.View,
@@ -67,14 +67,19 @@ function whenIdle(task: () => void): void {
 if (typeof window !== 'undefined') {
   // Unheard failures: a tab whose chunk did not come fetches it again when it is shown.
   home.load().catch(() => {});
-  const ahead = [sports, info, map];
+  const ahead: (() => Promise<unknown>)[] = [
+    sports.load,
+    info.load,
+    map.load,
+    // The map's Leaflet surface, which the Map tab asks for once it is on screen.
+    () => import('./global_tab_views/components/map/map_surface_leaflet'),
+  ];
   const next = () => {
-    const view = ahead.shift();
-    if (view)
-      view.load().then(
-        () => whenIdle(next),
-        () => whenIdle(next),
-      );
+    const load = ahead.shift();
+    load?.().then(
+      () => whenIdle(next),
+      () => whenIdle(next),
+    );
   };
   whenIdle(next);
 }
