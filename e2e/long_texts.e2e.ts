@@ -18,6 +18,7 @@ const LONG_TEAMS = [
   "Bureau des sports de l'INSA Rivebelle, équipe première",
 ];
 const LONG_TITLE = 'Responsable de la sécurité et des premiers secours';
+const LONG_RACER = "Section athlétisme de l'Université Lumière, relais mixte numéro deux";
 
 interface Named {
   name?: string;
@@ -61,6 +62,17 @@ async function feedLongNames(page: Page) {
         if (entry.team && entry.team.name === old) entry.team.name = LONG_TEAMS[index];
       }
     });
+    // A race of the long sport: one of its teams gets a long name, in its scores too.
+    const race = matches.find(
+      (match) =>
+        match.sport?.name === LONG_SPORT && (match.teams?.length ?? 0) > 2 && match !== duel,
+    );
+    const racer = race?.teams?.[1];
+    if (!racer) throw new Error('no race in the packaged matches');
+    for (const entry of race.score ?? []) {
+      if (entry.team && entry.team.name === racer.name) entry.team.name = LONG_RACER;
+    }
+    racer.name = LONG_RACER;
     await route.fulfill({ response, json: matches });
   });
   await page.route('**/assets/mock-data/contacts.json', async (route) => {
@@ -270,6 +282,111 @@ for (const viewport of [
     });
   });
 }
+
+/** Doubles the size of every text, as a phone's text size setting does, but not the layout. */
+async function doubleTextSize(page: Page) {
+  // A top-level text is a div; the spans nested in it grow with it.
+  await page.addStyleTag({ content: 'div[dir="auto"] { zoom: 2; }' });
+}
+
+async function chooseLongSport(page: Page) {
+  await barTab(page, 'Sports').click();
+  await expect(page.getByTestId('matches-list')).toBeVisible();
+  await page.getByRole('button', { name: /Tous$/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Sports' })
+    .getByRole('button', { name: LONG_SPORT, exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: LONG_SPORT })).toBeVisible();
+}
+
+test.describe('at 320 x 640 with text at 200 %', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('a race keeps its long team name and its kind whole, and the cards stay apart', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page);
+    await doubleTextSize(page);
+    await chooseLongSport(page);
+
+    const race = page.getByTestId('match-card').filter({ hasText: LONG_RACER });
+    await race.scrollIntoViewIfNeeded();
+    await expect(race).toBeVisible();
+    await page.screenshot({ path: '/tmp/kelvo_long_race_320_200.png' });
+    // The name is drawn whole, on several lines, inside the card.
+    const name = race.getByText(LONG_RACER, { exact: true });
+    await expect(name).toBeVisible();
+    const size = await name.evaluate((element) => ({
+      text: element.textContent,
+      lines: Math.round(element.getBoundingClientRect().height / (21 * 2)),
+      fits:
+        element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+      clamp: getComputedStyle(element).webkitLineClamp,
+      overflow: getComputedStyle(element).textOverflow,
+    }));
+    expect(size).toMatchObject({ text: LONG_RACER, fits: true, clamp: 'none' });
+    expect(size.overflow).not.toBe('ellipsis');
+    expect(size.lines).toBeGreaterThan(1);
+    const nameBox = await name.boundingBox();
+    const raceBox = await race.boundingBox();
+    if (!nameBox || !raceBox) throw new Error('race not drawn');
+    expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(raceBox.x + raceBox.width + 0.5);
+    // Its score stays level with the name's first line.
+    const names = await race.getByTestId('team-name').allTextContents();
+    const scoreBox = await race
+      .getByTestId('team-score')
+      .nth(names.indexOf(LONG_RACER))
+      .boundingBox();
+    expect(scoreBox?.y).toBeCloseTo(nameBox.y, 0);
+    // Nothing in the card is cut: its kind ("100 m – Série 1"), its place, its other names.
+    expect(await cutTexts(race)).toEqual([]);
+
+    // Every card drawn lies below the one before it, the taller race included.
+    let bottom = -Infinity;
+    for (const card of await page.getByTestId('match-card').all()) {
+      const cardBox = await card.boundingBox();
+      if (!cardBox) continue;
+      expect(cardBox.y).toBeGreaterThanOrEqual(bottom - 0.5);
+      bottom = cardBox.y + cardBox.height;
+    }
+    expect(await pageOverflowsSideways(page)).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the Home tab reads its title first and draws it over the feed', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openApp(page);
+    await doubleTextSize(page);
+    const feed = page.getByTestId('home-feed');
+    await expect(feed).toBeVisible();
+    const title = page.getByRole('heading', { level: 1, name: "Fil d'actualité" });
+    await expect(title).toBeVisible();
+    const order = await page.evaluate(() => {
+      const feedElement = document.querySelector('[data-testid="home-feed"]');
+      const heading = [...document.querySelectorAll('[role="heading"][aria-level="1"], h1')].find(
+        (element) => element.textContent === "Fil d'actualité",
+      );
+      if (!feedElement || !heading) return 'missing';
+      return heading.compareDocumentPosition(feedElement) & Node.DOCUMENT_POSITION_FOLLOWING
+        ? 'title first'
+        : 'feed first';
+    });
+    expect(order).toBe('title first');
+    // The bar is on top: what lies under its title is the title, not the feed.
+    const box = await title.boundingBox();
+    if (!box) throw new Error('no title');
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="heading"], h1')?.textContent,
+      { x: box.x + 4, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe("Fil d'actualité");
+    expect(pageErrors).toEqual([]);
+  });
+});
 
 /** Whether an element lies wholly within the window (run in the page). */
 function isInView(element: Element): boolean {

@@ -125,6 +125,8 @@ export function HomeView({ onPlaceTap, onOpenSports }: HomeViewProps) {
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
+      {/* First in reading order, as the page's title; its own layer keeps it drawn over the feed. */}
+      <FloatingTopBar title={t.newsFeed} offset={topBar.offset} />
       <Animated.FlatList
         testID="home-feed"
         data={posts}
@@ -140,7 +142,6 @@ export function HomeView({ onPlaceTap, onOpenSports }: HomeViewProps) {
           <AppRefreshControl onRefresh={refresh} progressViewOffset={floatingTopBarHeight} />
         }
       />
-      <FloatingTopBar title={t.newsFeed} offset={topBar.offset} />
     </View>
   );
 }

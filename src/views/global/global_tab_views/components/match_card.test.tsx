@@ -109,6 +109,32 @@ describe('MatchCard: the teams box', () => {
     expect(screen.getByText('8e')).toBeOnTheScreen();
   });
 
+  it('with three teams, a long name wraps whole and its score stays level with it', () => {
+    const longName = "Bureau des sports de l'INSA Rivebelle, équipe première de relais mixte";
+    renderCard(
+      buildMatch({
+        teams: [
+          buildTeam({ name: 'Lions', score: '1er' }),
+          buildTeam({ name: longName, score: '2e' }),
+          buildTeam({ name: 'Aigles', score: '3e' }),
+        ],
+      }),
+    );
+    // No line limit on the names: nothing is cut with an ellipsis.
+    for (const name of ['Lions', longName, 'Aigles']) {
+      expect(screen.getByText(name).props.numberOfLines).toBeUndefined();
+    }
+    // Drawn on three lines: the scores' lines follow each name's height.
+    const names = screen.getAllByTestId('team-name');
+    const heights = [21, 63, 21];
+    names.forEach((name, index) => {
+      fireEvent(name, 'layout', { nativeEvent: { layout: { height: heights[index] } } });
+    });
+    const scores = screen.getAllByTestId('team-score');
+    expect(scores.map((score) => score.props.style)).toEqual(heights.map((height) => ({ height })));
+    expect(scores[1]).toHaveTextContent('2e');
+  });
+
   it('with nine teams folds them under "Participants:" until it is pressed', () => {
     renderCard(buildMatch({ teams: teams(9) }));
     expect(screen.queryByText('Équipe 1')).toBeNull();
@@ -157,6 +183,14 @@ describe('MatchCard: the kind and the place chip', () => {
       else expect(onPlaceTap).toHaveBeenCalledWith(requested);
     },
   );
+
+  it('lets a long kind of match and a long place name wrap, without cutting them', () => {
+    const kind = '100 m haies – Série 1 – Qualifications de la finale régionale';
+    const place = 'Stade municipal Pierre-de-Coubertin, piste couverte nord';
+    renderCard(buildMatch({ matchType: kind, place: buildPlace({ id: 'stade', name: place }) }));
+    expect(screen.getByText(kind).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(place).props.numberOfLines).toBeUndefined();
+  });
 
   it('shows the kind of match, or "Erreur" without one', () => {
     renderCard(buildMatch({ matchType: 'Demi-finale' }));

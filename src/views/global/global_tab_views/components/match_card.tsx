@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useTranslate } from '../../../../extensions/translation_helper';
@@ -72,10 +72,10 @@ function isSameDay(a: Date, b: Date): boolean {
   );
 }
 
-// Every line of the card has a fixed height, and every text but a long match kind or place name
-// holds on one line, so that the matches list knows a card's height before drawing it and lays
-// thousands of them out without measuring; it measures only the rare card whose kind or place
-// takes a second line.
+// Every line of the card has a fixed height, and most texts hold on one line, so that the matches
+// list foresees a card's height before drawing it and lays thousands of them out at once. The
+// texts that can be long (the match kind, the place, the team names) wrap rather than being cut:
+// the list measures the rare card that takes more lines than foreseen and follows.
 const lineHeights = {
   label: 15,
   small: 18,
@@ -97,8 +97,8 @@ const finishedChipPadding = 1;
 const finishedChipRoom = finishedChipMargin + 2 * finishedChipPadding;
 
 /**
- * The height of a card in the given form when its match kind and place name hold on one line
- * each. `fontScale` is the device's text size setting, by which every line grows.
+ * The height of a card in the given form when its match kind, place name and team names hold on
+ * one line each. `fontScale` is the device's text size setting, by which every line grows.
  */
 export function matchCardHeight(form: MatchCardForm, expanded: boolean, fontScale = 1): number {
   const line = (height: number) => height * fontScale;
@@ -182,7 +182,7 @@ export function MatchCard({ match, onPlaceTap, now, expanded, onExpandedChange }
           ) : null}
         </View>
         <View style={styles.info}>
-          <Lines style={blackSemiBoldTitleMediumStyle} height={lineHeights.title} maxLines={2}>
+          <Lines style={blackSemiBoldTitleMediumStyle} height={lineHeights.title} maxLines={0}>
             {match.matchType ?? t.error}
           </Lines>
           <Pressable
@@ -192,7 +192,7 @@ export function MatchCard({ match, onPlaceTap, now, expanded, onExpandedChange }
             onPress={onPlacePress}
             style={[styles.placeChip, { backgroundColor: colors.lightBackgroundColor }]}
           >
-            <Lines style={primaryLabelSmallStyle} height={lineHeights.label} maxLines={2}>
+            <Lines style={primaryLabelSmallStyle} height={lineHeights.label} maxLines={0}>
               {placeName}
             </Lines>
           </Pressable>
@@ -219,7 +219,11 @@ export function MatchCard({ match, onPlaceTap, now, expanded, onExpandedChange }
                 onPress={toggle}
                 style={styles.foldTitle}
               >
-                <Lines style={[whiteMediumTextStyle, styles.grow]} height={lineHeights.body}>
+                <Lines
+                  style={[whiteMediumTextStyle, styles.grow]}
+                  height={lineHeights.body}
+                  maxLines={0}
+                >
                   {t.participants}
                 </Lines>
                 <View style={isExpanded ? styles.iconOpen : undefined}>
@@ -301,22 +305,48 @@ function DuelLine({
   );
 }
 
-/** The names in one column and their scores in the next, one team per line. */
+/**
+ * The names in one column and their scores in the next, one team per line. A long name wraps
+ * (the card is measured); its score stays level with the name's first line, the lines below it
+ * moving down with the name.
+ */
 function TeamList({ teams, errorText }: { teams: readonly Team[]; errorText: string }) {
+  // The height each name takes once drawn, by team; the scores' lines follow them.
+  const [nameHeights, setNameHeights] = useState<readonly number[]>([]);
+  const onNameLayout = useCallback((index: number, height: number) => {
+    setNameHeights((previous) => {
+      if (Math.abs((previous[index] ?? 0) - height) < 0.5) return previous;
+      const next = [...previous];
+      next[index] = height;
+      return next;
+    });
+  }, []);
   return (
     <View style={styles.teamList}>
       <View style={styles.grow}>
         {teams.map((team, index) => (
-          <Lines key={index} style={whiteMediumTextStyle} height={lineHeights.body}>
-            {team.name ?? errorText}
-          </Lines>
+          <View
+            key={index}
+            testID="team-name"
+            onLayout={(event) => onNameLayout(index, event.nativeEvent.layout.height)}
+          >
+            <Lines style={whiteMediumTextStyle} height={lineHeights.body} maxLines={0}>
+              {team.name ?? errorText}
+            </Lines>
+          </View>
         ))}
       </View>
       <View style={styles.scores}>
         {teams.map((team, index) => (
-          <Lines key={index} style={whiteMediumTextStyle} height={lineHeights.body}>
-            {team.score}
-          </Lines>
+          <View
+            key={index}
+            testID="team-score"
+            style={nameHeights[index] === undefined ? undefined : { height: nameHeights[index] }}
+          >
+            <Lines style={whiteMediumTextStyle} height={lineHeights.body}>
+              {team.score}
+            </Lines>
+          </View>
         ))}
       </View>
     </View>

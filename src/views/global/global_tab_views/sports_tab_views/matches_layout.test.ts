@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { buildMatch } from '../../../../../test/builders';
+import { buildMatch, buildTeam } from '../../../../../test/builders';
 import { fontLoads } from '../../../../theme/fonts';
+import { matchCardForm, matchCardHeight } from '../components/match_card';
 import { matchesLayout, useMatchesLayout } from './matches_layout';
 import type { MatchesRow } from './matches_rows';
 
@@ -34,6 +35,52 @@ describe('useMatchesLayout', () => {
     }
     // The one-line heading further down keeps its foreseen height.
     expect(offsetsAfter[3].length).toBe(offsetsBefore[3].length);
+  });
+
+  it('places the cards under a race whose long team name wraps below it, not over it', () => {
+    const now = new Date(2026, 4, 16, 12);
+    const race = (longName?: string) =>
+      buildMatch({
+        sport: 'Athlétisme',
+        matchType: '100 m – Série 1',
+        teams: ['Lions', longName ?? 'Aigles', 'Loups'].map((name, index) =>
+          buildTeam({ name, score: `${index + 1}e` }),
+        ),
+      });
+    const wrapping = race("Bureau des sports de l'INSA Rivebelle, équipe première de relais");
+    const raceRows: MatchesRow[] = [
+      { kind: 'heading', key: 'h0', title: 'Athlétisme' },
+      { kind: 'card', key: 'c0-0', match: race() },
+      { kind: 'card', key: 'c0-1', match: wrapping },
+      { kind: 'card', key: 'c0-2', match: race() },
+      { kind: 'divider', key: 'd0' },
+    ];
+    const { result } = renderHook(() => useMatchesLayout(raceRows, now));
+    const layouts = () =>
+      raceRows.map((_row, index) => result.current.getItemLayout(raceRows, index));
+    const before = layouts();
+    // Foreseen with one line per team, like every race of three.
+    const oneLinePerTeam =
+      matchCardHeight(matchCardForm(wrapping, now), false, Dimensions.get('window').fontScale) +
+      matchesLayout.cardGap;
+    expect(before.slice(1, 4).map((layout) => layout.length)).toEqual([
+      oneLinePerTeam,
+      oneLinePerTeam,
+      oneLinePerTeam,
+    ]);
+
+    // Drawn, the long name takes two more lines than foreseen.
+    const taller = oneLinePerTeam + 2 * matchesLayout.textLineHeight;
+    act(() => result.current.onCardLayout(wrapping, taller));
+    // The same height reported again once its scores follow the name changes nothing.
+    act(() => result.current.onCardLayout(wrapping, taller));
+
+    const after = layouts();
+    expect(after[2]).toEqual({ ...before[2], length: taller });
+    expect(after[3].offset).toBe(after[2].offset + taller);
+    expect(after[4].offset).toBe(before[4].offset + 2 * matchesLayout.textLineHeight);
+    // The races around it keep their foreseen heights.
+    expect([after[1].length, after[3].length]).toEqual([oneLinePerTeam, oneLinePerTeam]);
   });
 
   it('forgets what it measured once a font arrives, and measures the lines afresh', () => {
