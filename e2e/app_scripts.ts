@@ -22,12 +22,12 @@ export async function holdAppScripts(page: Page) {
 
 /**
  * Records, in the page, what the document held when the drawings of index.html went: whether
- * the app had drawn `selector` by then (a drawing removed before the app is there leaves a
- * blank page). Read it back with `drawingsWentWith`.
+ * the app had drawn each of `selectors` by then (a drawing removed before the app is there
+ * leaves a blank page, or a picture that blinks out). Read it back with `drawingsWentWith`.
  */
-export async function watchDrawingsLeave(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((appSelector) => {
-    const record: { left?: boolean; appThere?: boolean } = {};
+export async function watchDrawingsLeave(page: Page, selectors: readonly string[]): Promise<void> {
+  await page.addInitScript((appParts) => {
+    const record: { left?: boolean; appThere?: Record<string, boolean> } = {};
     Object.assign(window, { kelvoDrawingsLeft: record });
     new MutationObserver((changes, observer) => {
       const removed = changes.some((change) =>
@@ -38,16 +38,29 @@ export async function watchDrawingsLeave(page: Page, selector: string): Promise<
       if (!removed || document.getElementsByClassName('kelvo-drawing').length > 0) return;
       observer.disconnect();
       record.left = true;
-      record.appThere = document.querySelector(appSelector) !== null;
+      record.appThere = Object.fromEntries(
+        appParts.map((selector) => [selector, document.querySelector(selector) !== null]),
+      );
     }).observe(document, { childList: true, subtree: true });
-  }, selector);
+  }, selectors);
 }
 
-/** Whether the drawings have gone, and whether the app's page was there when they went. */
+/** Whether the drawings have gone, and which of the app's parts were there when they went. */
 export function drawingsWentWith(page: Page) {
   return page.evaluate(
     () =>
-      (window as unknown as { kelvoDrawingsLeft: { left?: boolean; appThere?: boolean } })
-        .kelvoDrawingsLeft,
+      (
+        window as unknown as {
+          kelvoDrawingsLeft: { left?: boolean; appThere?: Record<string, boolean> };
+        }
+      ).kelvoDrawingsLeft,
   );
 }
+
+/** What `drawingsWentWith` gives when every one of `selectors` was there. */
+export function allThere(selectors: readonly string[]) {
+  return { left: true, appThere: Object.fromEntries(selectors.map((s) => [s, true])) };
+}
+
+/** The app's picture of a packaged file, as React Native draws it in a browser. */
+export const appPicture = (file: string) => `div[style*="background-image"][style*="/${file}."]`;

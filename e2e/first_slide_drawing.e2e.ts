@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { drawingsWentWith, holdAppScripts, watchDrawingsLeave } from './app_scripts';
+import {
+  allThere,
+  appPicture,
+  drawingsWentWith,
+  holdAppScripts,
+  watchDrawingsLeave,
+} from './app_scripts';
 import { asReturningUser, expect, test } from './fixtures';
 
 /** A little more than the rounding of fractional layout sizes. */
@@ -200,7 +206,7 @@ function appFrameParts(page: Page): Parts {
     bump: { box: bar.locator('svg').first(), kind: 'box' },
     // What shows of the picture: the card it fills, which cuts it to its own size.
     'header picture': {
-      box: page.locator('div[style*="background-image"][style*="/party."]').locator('../..'),
+      box: page.locator(appPicture('party')).locator('../..'),
       kind: 'box',
     },
   };
@@ -212,7 +218,8 @@ test('a returning user gets the main page’s frame, where the app draws it, unt
 }) => {
   await asReturningUser(page);
   const scripts = await holdAppScripts(page);
-  await watchDrawingsLeave(page, '[role="tablist"]');
+  const mainPage = ['[role="tablist"]', appPicture('party')];
+  await watchDrawingsLeave(page, mainPage);
   // Not waiting for the page's load: it waits for the scripts, held here.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect.poll(scripts.requested).toBeGreaterThan(0);
@@ -223,7 +230,7 @@ test('a returning user gets the main page’s frame, where the app draws it, unt
   await scripts.release();
   await expect(page.locator('#kelvo-main-frame')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Accueil', ...hidden })).toBeVisible();
-  expect(await drawingsWentWith(page)).toEqual({ left: true, appThere: true });
+  expect(await drawingsWentWith(page)).toEqual(allThere(mainPage));
   await expect
     .poll(async () => differences(drawn, await measure(appFrameParts(page))), { timeout: 5_000 })
     .toEqual([]);

@@ -1,4 +1,10 @@
-import { drawingsWentWith, holdAppScripts, watchDrawingsLeave } from './app_scripts';
+import {
+  allThere,
+  appPicture,
+  drawingsWentWith,
+  holdAppScripts,
+  watchDrawingsLeave,
+} from './app_scripts';
 import { expect, test } from './fixtures';
 
 // The page draws the first slide before the app's code has arrived. A tap on its buttons in
@@ -9,7 +15,8 @@ test('a tap on "Passer" made before the app is ready is not lost: the main page 
   pageErrors,
 }) => {
   const scripts = await holdAppScripts(page);
-  await watchDrawingsLeave(page, '[role="tablist"]');
+  const mainPage = ['[role="tablist"]', appPicture('party')];
+  await watchDrawingsLeave(page, mainPage);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect.poll(scripts.requested).toBeGreaterThan(0);
 
@@ -24,8 +31,8 @@ test('a tap on "Passer" made before the app is ready is not lost: the main page 
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('button', { name: 'Passer', exact: true })).toHaveCount(0);
   await expect(page.locator('.kelvo-drawing')).toHaveCount(0);
-  // The frame stayed until the app's page was there: no blank page in between.
-  expect(await drawingsWentWith(page)).toEqual({ left: true, appThere: true });
+  // The frame stayed until the app's page was there, with its picture: no blank in between.
+  expect(await drawingsWentWith(page)).toEqual(allThere(mainPage));
   // Left for good, as by the app's own button.
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? '{}'))).toEqual(
     expect.objectContaining({ hideWelcomeCarousel: true }),
@@ -40,7 +47,8 @@ test('a tap on "Suivant" made before the app is ready shows it is kept, and move
   pageErrors,
 }) => {
   const scripts = await holdAppScripts(page);
-  await watchDrawingsLeave(page, '[role="button"]');
+  const carousel = ['[role="button"]', appPicture('tournament')];
+  await watchDrawingsLeave(page, carousel);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect.poll(scripts.requested).toBeGreaterThan(0);
 
@@ -63,6 +71,6 @@ test('a tap on "Suivant" made before the app is ready shows it is kept, and move
   ).toHaveAttribute('aria-current', 'true');
   await expect(page.getByRole('button', { name: 'Suivant', exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Bienvenue · KELVO');
-  expect(await drawingsWentWith(page)).toEqual({ left: true, appThere: true });
+  expect(await drawingsWentWith(page)).toEqual(allThere(carousel));
   expect(pageErrors).toEqual([]);
 });

@@ -97,7 +97,15 @@ export async function launchDebuggableChromium({ prepare } = {}) {
   const close = async () => {
     browser.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    // Its helper processes may still write there for a moment.
+    for (let attempt = 0; attempt < 20; attempt++) {
+      try {
+        rmSync(profile, { recursive: true, force: true });
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+    }
   };
   if (prepare) {
     const driver = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);

@@ -98,10 +98,15 @@ async function timeSportsTab(file, cpuRate) {
   });
   try {
     const page = await context.newPage();
+    // A visitor who left the carousel and answered the audience measurement question.
     await page.addInitScript(() => {
       window.localStorage.setItem(
         'settings',
         '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}',
+      );
+      window.localStorage.setItem(
+        'analyticsConsent',
+        JSON.stringify({ granted: false, decidedAt: new Date().toISOString() }),
       );
     });
     await page.route('**/*', (route) => {

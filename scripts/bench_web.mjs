@@ -21,7 +21,11 @@ import {
 } from './bench_browser.mjs';
 
 const SETTINGS = ['settings', '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}'];
-const CONSENT = ['analyticsConsent', '{"granted":false,"decidedAt":"2022-05-14T08:00:00.000Z"}'];
+// Answered (refused) today: an answer holds for a while, then the question comes again.
+const CONSENT = [
+  'analyticsConsent',
+  JSON.stringify({ granted: false, decidedAt: new Date().toISOString() }),
+];
 const VISITORS = {
   new: { label: 'new visitor', stored: [] },
   returning: { label: 'returning visitor', stored: [SETTINGS, CONSENT] },
@@ -108,7 +112,7 @@ async function firstScreenScripts() {
  * is a first visit, then a repeat visit in the same browser (its cache, its service worker).
  */
 async function slowNetworkTimes() {
-  const runs = Math.max(1, Number(process.env.KELVO_BENCH_3G_RUNS ?? 3) || 3);
+  const runs = Math.max(1, Number(process.env.KELVO_BENCH_3G_RUNS ?? 5) || 5);
   const browser = await launchChromium({ extraArgs: [OFFLINE_FROM_THE_WORLD] });
   const times = {
     'new first': { answered: [], main: [], lost: [] },

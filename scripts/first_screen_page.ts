@@ -7,7 +7,7 @@ import { basename, extname, join } from 'node:path';
 
 import { pageTitle } from '../src/extensions/page_title';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
-import { DRAWING_CLASS, DRAWING_TAP } from '../src/services/page_drawing_names';
+import { DRAWING_CLASS, DRAWING_PICTURES, DRAWING_TAP } from '../src/services/page_drawing_names';
 import { poppinsWeights, webFamilyList } from '../src/theme/font_families';
 import { black } from '../src/theme/colors';
 import { AppTheme } from '../src/theme/themes';
@@ -60,15 +60,47 @@ function homeFiles(out: string): { chunk: string; picture: string } {
       readFileSync(join(out, CHUNKS_DIR, file), 'utf8').includes(JSON.stringify(chunk)),
   );
   if (!named) throw new Error(`no script of the app loads ${chunk}`);
-  const home = readFileSync('src/views/global/global_tab_views/home.tsx', 'utf8');
-  const required = /image=\{require\('([^']+)'\)\}/.exec(home);
-  if (!required) throw new Error('the Home tab shows no packaged picture');
-  const file = basename(required[1], extname(required[1]));
-  const picture = new RegExp(
-    String.raw`"(/assets/[^"]*/${file}\.[0-9a-f]+${extname(required[1]).replace('.', '\\.')})"`,
-  ).exec(readFileSync(join(out, chunk.slice(1)), 'utf8'));
-  if (!picture) throw new Error(`the Home chunk shows no ${required[1]}`);
-  return { chunk, picture: picture[1] };
+  const picture = publishedPicture(
+    'src/views/global/global_tab_views/home.tsx',
+    /image=\{require\('([^']+)'\)\}/,
+    [chunk.slice(1)],
+    out,
+  );
+  return { chunk, picture };
+}
+
+/**
+ * The address the export gives the packaged picture that `source` requires first (`required`
+ * finds it), as one of `scripts` (paths in the export) names it.
+ */
+function publishedPicture(
+  source: string,
+  required: RegExp,
+  scripts: readonly string[],
+  out: string,
+): string {
+  const path = required.exec(readFileSync(source, 'utf8'))?.[1];
+  if (!path) throw new Error(`${source} shows no packaged picture`);
+  const name = basename(path, extname(path));
+  const address = new RegExp(
+    String.raw`"(/assets/[^"]*/${name}\.[0-9a-f]+${extname(path).replace('.', '\\.')})"`,
+  );
+  for (const script of scripts) {
+    const found = address.exec(readFileSync(join(out, script), 'utf8'));
+    if (found) return found[1];
+  }
+  throw new Error(`no script of the app shows ${path}`);
+}
+
+/** The address of the welcome carousel's first picture, which the drawing shows a copy of. */
+function welcomePicture(out: string): string {
+  const scripts = readdirSync(join(out, CHUNKS_DIR)).map((file) => join(CHUNKS_DIR, file));
+  return publishedPicture(
+    'src/views/welcome/components/welcome_carousel.tsx',
+    /image: require\('([^']+)'\)/,
+    scripts,
+    out,
+  );
 }
 
 /** Fills in the first screen's part of the page, the web export being in `out`. */
@@ -95,7 +127,9 @@ export function finishFirstScreen(page: string, out: string): string {
   const headerHeight = numberIn(homeView, 'HEADER_HEIGHT');
   const cardMargin = numberIn(homeView, 'CARD_MARGIN');
   const cardRatio = numberIn(homeView, 'CARD_RATIO');
-  if (!page.includes(`class="${DRAWING_CLASS}"`)) throw new Error(`no class="${DRAWING_CLASS}"`);
+  for (const attribute of [`class="${DRAWING_CLASS}"`, `${DRAWING_PICTURES}="`]) {
+    if (!page.includes(attribute)) throw new Error(`no drawing with ${attribute}`);
+  }
 
   const values: Record<string, string | number> = {
     KELVO_BAR_HEIGHT: numberIn(bar, 'BAR_HEIGHT'),
@@ -122,6 +156,7 @@ export function finishFirstScreen(page: string, out: string): string {
     KELVO_DRAWING_TAP: DRAWING_TAP,
     KELVO_HOME_CHUNK: home.chunk,
     KELVO_HOME_PICTURE: home.picture,
+    KELVO_WELCOME_PICTURE: welcomePicture(out),
   };
   for (const [name, value] of Object.entries(values)) {
     if (!page.includes(`%${name}%`)) throw new Error(`no %${name}%`);

@@ -47,8 +47,10 @@ function StartedApp() {
 
   useEffect(() => {
     let shown = true;
-    startOnce().then(
-      (value) => {
+    // The first drawing also waits for the pictures the page's drawing shows of it, so that they
+    // do not blink out when the drawing goes.
+    Promise.all([startOnce(), pageDrawing.loadPictures()]).then(
+      ([value]) => {
         // The app's first drawing is long on a slow phone: as a transition React draws it in
         // slices and lets the browser in between, instead of holding the page in one piece.
         if (shown) startTransition(() => setContext(value));

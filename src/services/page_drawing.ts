@@ -14,6 +14,12 @@ export interface PageDrawing {
    * app.
    */
   takeTap(): DrawingTap | undefined;
+  /**
+   * Loads, in the app's own picture cache, the pictures of the app's first screen that the
+   * drawing shows in its place, so that the app's first paint has them too. Never fails, and
+   * gives up after a moment: the app then draws them once they come.
+   */
+  loadPictures(): Promise<void>;
   /** Removes the drawing once the app has painted in its place, so that no blank page shows. */
   removeAfterPaint(): void;
 }

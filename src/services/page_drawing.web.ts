@@ -1,5 +1,12 @@
+import { Image } from 'react-native';
+
 import type { PageDrawing } from './page_drawing';
-import { DRAWING_CLASS, DRAWING_TAP, type DrawingTap } from './page_drawing_names';
+import {
+  DRAWING_CLASS,
+  DRAWING_PICTURES,
+  DRAWING_TAP,
+  type DrawingTap,
+} from './page_drawing_names';
 
 function drawings(): HTMLElement[] {
   if (typeof document === 'undefined') return [];
@@ -13,6 +20,9 @@ function letTapsThrough(): void {
   for (const drawing of drawings()) drawing.style.pointerEvents = 'none';
 }
 
+/** The longest the app waits for the first screen's pictures before it draws. */
+const PICTURES_WAIT_MS = 600;
+
 const kept = globalThis as { [DRAWING_TAP]?: unknown };
 
 export const pageDrawing: PageDrawing = {
@@ -21,6 +31,22 @@ export const pageDrawing: PageDrawing = {
     const tap = kept[DRAWING_TAP];
     delete kept[DRAWING_TAP];
     return tap === 'skip' || tap === 'next' ? (tap satisfies DrawingTap) : undefined;
+  },
+  loadPictures() {
+    const shown = drawings().filter((drawing) => !drawing.hidden);
+    const pictures = shown.flatMap((drawing) =>
+      (drawing.getAttribute(DRAWING_PICTURES) ?? '').split(/\s+/).filter(Boolean),
+    );
+    if (pictures.length === 0) return Promise.resolve();
+    // React Native's image draws at once a picture its cache already holds.
+    const loaded = Promise.all(pictures.map((uri) => Image.prefetch(uri).catch(() => false)));
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, PICTURES_WAIT_MS);
+      void loaded.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   },
   removeAfterPaint() {
     if (drawings().length === 0) return;

@@ -4,6 +4,12 @@
 /** The class of every drawing of the page: the app removes them once it has painted. */
 export const DRAWING_CLASS = 'kelvo-drawing';
 
+/**
+ * The attribute of a drawing that lists, space-separated, the addresses of the app's pictures
+ * it shows (the app's own files, which the drawing may show from a copy of its own).
+ */
+export const DRAWING_PICTURES = 'data-app-pictures';
+
 /** The window property that keeps the drawing's tap ("skip" or "next") for the app. */
 export const DRAWING_TAP = 'kelvoDrawingTap';
 
