@@ -172,9 +172,12 @@ test('a match changed on the site is shown when the Sports tab is tapped', async
   );
   const file = await publishFile(page, 'matches.json', matches);
   await page.goto('/');
-  await barTab(page, 'Sports').click();
   const list = page.getByTestId('matches-list');
-  await expect(list.getByRole('heading', { name: 'Athlétisme' })).toBeVisible();
+  // The end-of-edition pop-up may open just as the tab is tapped and take the tap: tap again.
+  await expect(async () => {
+    await barTab(page, 'Sports').click();
+    await expect(list.getByRole('heading', { name: 'Athlétisme' })).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await expect(list.getByText('Séries renommées')).toHaveCount(0);
   await barTab(page, 'Accueil').click();
 
