@@ -15,7 +15,8 @@ async function openAt(page: Page, instant: string) {
   await page.clock.setFixedTime(new Date(instant));
   await asReturningUser(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Infos' })).toBeVisible();
+  // Drawn, even while a question or the pop-up hides the page from screen readers.
+  await expect(page.getByRole('tab', { name: 'Infos', includeHidden: true })).toBeVisible();
 }
 
 /** Lets the edition be read and anything the app would open on its own come. */

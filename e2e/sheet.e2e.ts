@@ -3,7 +3,7 @@ import path from 'path';
 
 import type { Page } from '@playwright/test';
 
-import { asReturningUser, expect, test } from './fixtures';
+import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
 const VIEWPORT_HEIGHT = 844;
@@ -39,8 +39,6 @@ test('the events sheet drags between 0.3 and 0.9 of the height, its content scro
   pageErrors,
 }) => {
   await asReturningUser(page);
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
   // Three times the programme, so that it is longer than the sheet at full size.
   const events: unknown = JSON.parse(
     await fs.readFile(path.join(__dirname, '..', 'assets', 'mock-data', 'events.json'), 'utf8'),
@@ -54,6 +52,9 @@ test('the events sheet drags between 0.3 and 0.9 of the height, its content scro
   );
 
   await page.goto('/');
+  // The edition is over: its pop-up opens just after the main page, and a tap made before
+  // would land on its barrier.
+  await closeFinishedPopup(page);
   await page.getByRole('button', { name: 'Events non sportifs' }).click();
   await expect(page.getByRole('heading', { name: 'Events non sportifs' })).toBeVisible();
   await expect(page.getByTestId('event-card').first()).toBeVisible();

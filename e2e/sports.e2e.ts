@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { asReturningUser, expect, test } from './fixtures';
+import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
 
 /** The Sports tab's own sub-tabs (the bottom bar has a "Sports" tab too). */
 function subTab(page: Page, name: string): Locator {
@@ -38,10 +38,10 @@ const cards = (page: Page) => page.getByTestId('match-card');
 
 async function openSports(page: Page) {
   await asReturningUser(page);
-  // The edition is over: the end-of-edition pop-up, whenever it shows up, is closed.
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
   await page.goto('/');
+  // The edition is over: its pop-up opens just after the main page, and a tap made before
+  // would land on its barrier.
+  await closeFinishedPopup(page);
   await barTab(page, 'Sports').click();
   await expect(subTab(page, 'Matchs')).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toBeVisible();

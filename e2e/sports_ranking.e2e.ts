@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { asReturningUser, expect, test } from './fixtures';
+import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
 
 /** The Sports tab's own sub-tabs (the bottom bar has a "Sports" tab too). */
 function subTab(page: Page, name: string): Locator {
@@ -26,10 +26,10 @@ async function choose(page: Page, value: string, option: string) {
 
 test('rankings and rules of the sports', async ({ page, pageErrors }) => {
   await asReturningUser(page);
-  // The edition is over: the end-of-edition pop-up, whenever it shows up, is closed.
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
   await page.goto('/');
+  // The edition is over: its pop-up opens just after the main page, and a tap made before
+  // would land on its barrier.
+  await closeFinishedPopup(page);
   await page.getByRole('tab', { name: 'Sports' }).first().click();
   await expect(subTab(page, 'Matchs')).toBeVisible();
 
