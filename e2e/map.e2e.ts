@@ -27,7 +27,8 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 
 /** Whether the card of `name` is the one in the middle of the carousel. */
 async function cardInMiddle(page: Page, name: string): Promise<boolean> {
-  const box = await page.getByText(name, { exact: true }).boundingBox();
+  // The carousel's own card: the Sports tab's cards name the same places while it slides away.
+  const box = await page.getByTestId('place-cards').getByText(name, { exact: true }).boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   return box !== null && box.x > width * 0.1 && box.x + box.width < width * 0.9;
 }
