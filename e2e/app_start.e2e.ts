@@ -6,7 +6,7 @@ test('the app starts in French with its title and no page error', async ({ page,
   await expect(page).toHaveTitle('Bienvenue · KELVO');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   // A new visitor starts on the welcome carousel.
-  await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Passer', includeHidden: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -173,5 +173,6 @@ test('the web site publishes the same privacy text at /confidentialite.html', as
   ).toBeVisible();
   await expect(page.getByText(/Google Analytics pour Firebase/)).toBeVisible();
   await page.getByRole('link', { name: "Retour à l'application" }).click();
-  await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();
+  // The app's first slide, drawn even while the end-of-edition pop-up hides it from screen readers.
+  await expect(page.getByRole('button', { name: 'Passer', includeHidden: true })).toBeVisible();
 });

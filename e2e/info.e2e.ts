@@ -67,7 +67,7 @@ test('the Infos tab shows the edition, contacts, networks and sponsors, and repl
   await replay.click();
 
   await expect(page).toHaveURL(/\/welcome$/);
-  await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Passer', includeHidden: true })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('settings')))
     .toBe('{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":false}');

@@ -74,7 +74,7 @@ test('without a bottom bar, the snack bar keeps its margin above the bottom edge
 }) => {
   await page.goto('/welcome');
   await closePopup(page);
-  await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Passer', includeHidden: true })).toBeVisible();
   await context.setOffline(true);
   const snackBar = page.getByRole('alert').filter({ hasText: OFFLINE });
   await expect(snackBar).toBeVisible();

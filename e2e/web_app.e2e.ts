@@ -269,7 +269,7 @@ test.describe('with the service worker', () => {
     await page.goto(`${origin}/home`);
     await expect(page.getByTestId('home-post-card').filter({ hasText: news })).toBeVisible();
     await page.goto(`${origin}/welcome`);
-    await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Passer', includeHidden: true })).toBeVisible();
 
     // Back online, the map's background is expected again.
     await context.setOffline(false);
