@@ -10,6 +10,8 @@ import { expect, test } from './fixtures';
 // The page draws the first slide before the app's code has arrived. A tap on its buttons in
 // that time is kept, and the app acts on it as soon as it starts.
 
+const hidden = { includeHidden: true } as const;
+
 test('a tap on "Passer" made before the app is ready is not lost: the main page opens', async ({
   page,
   pageErrors,
@@ -27,9 +29,13 @@ test('a tap on "Passer" made before the app is ready is not lost: the main page 
   await expect(page).toHaveTitle('Accueil · KELVO');
 
   await scripts.release();
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+  // Found also under the end-of-edition pop-up, which may open at once.
+  await expect(page.getByRole('tab', { name: 'Accueil', ...hidden })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('button', { name: 'Passer', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Passer', exact: true, ...hidden })).toHaveCount(0);
   await expect(page.locator('.kelvo-drawing')).toHaveCount(0);
   // The frame stayed until the app's page was there, with its picture: no blank in between.
   expect(await drawingsWentWith(page)).toEqual(allThere(mainPage));
@@ -38,7 +44,7 @@ test('a tap on "Passer" made before the app is ready is not lost: the main page 
     expect.objectContaining({ hideWelcomeCarousel: true }),
   );
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Accueil', ...hidden })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -7,7 +7,12 @@ import { basename, extname, join } from 'node:path';
 
 import { pageTitle } from '../src/extensions/page_title';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
-import { DRAWING_CLASS, DRAWING_PICTURES, DRAWING_TAP } from '../src/services/page_drawing_names';
+import {
+  DRAWING_CLASS,
+  DRAWING_PICTURES,
+  DRAWING_TAP,
+  DRAWING_TAP_EVENT,
+} from '../src/services/page_drawing_names';
 import { poppinsWeights, webFamilyList } from '../src/theme/font_families';
 import { black } from '../src/theme/colors';
 import { AppTheme } from '../src/theme/themes';
@@ -154,6 +159,7 @@ export function finishFirstScreen(page: string, out: string): string {
     KELVO_HOME_PAGE_TITLE: escapeScript(pageTitle(texts.bottomBarHome, texts)),
     KELVO_WELCOME_PAGE_TITLE: escapeScript(pageTitle(texts.welcomePageTitle, texts)),
     KELVO_DRAWING_TAP: DRAWING_TAP,
+    KELVO_DRAWING_TAP_EVENT: DRAWING_TAP_EVENT,
     KELVO_HOME_CHUNK: home.chunk,
     KELVO_HOME_PICTURE: home.picture,
     KELVO_WELCOME_PICTURE: welcomePicture(out),

@@ -3,6 +3,7 @@ import type { PageDrawing } from './page_drawing';
 /** A phone shows its splash screen until the app is drawn: there is no drawing. */
 export const pageDrawing: PageDrawing = {
   takeTap: () => undefined,
+  watchTaps: () => () => {},
   loadPictures: () => Promise.resolve(),
   removeAfterPaint: () => {},
 };

@@ -10,10 +10,12 @@ export type { DrawingTap } from './page_drawing_names';
  */
 export interface PageDrawing {
   /**
-   * The tap the drawing kept before the app was ready, given once; from then on, taps go to the
-   * app.
+   * The tap the drawing kept before the app was ready, given once. Taps the drawing takes later,
+   * while it still hides the app laying out its first screen, go to `watchTaps`.
    */
   takeTap(): DrawingTap | undefined;
+  /** Tells `listener` of each tap the drawing takes from now on, until the stop is called. */
+  watchTaps(listener: (tap: DrawingTap) => void): () => void;
   /**
    * Loads, in the app's own picture cache, the pictures of the app's first screen that the
    * drawing shows in its place, so that the app's first paint has them too. Never fails, and

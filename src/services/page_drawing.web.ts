@@ -5,6 +5,7 @@ import {
   DRAWING_CLASS,
   DRAWING_PICTURES,
   DRAWING_TAP,
+  DRAWING_TAP_EVENT,
   type DrawingTap,
 } from './page_drawing_names';
 
@@ -15,22 +16,51 @@ function drawings(): HTMLElement[] {
   );
 }
 
-/** Lets taps through to the app, which lies where the drawing shows it. */
+/**
+ * Lets taps through to the app, which lies where the drawing shows it, unless the page keeps the
+ * app out of sight (index.html does while it lays out the carousel): the drawing then keeps
+ * taking taps, for `watchTaps`.
+ */
 function letTapsThrough(): void {
+  const root = document.getElementById('root');
+  if (root && getComputedStyle(root).visibility === 'hidden') return;
   for (const drawing of drawings()) drawing.style.pointerEvents = 'none';
 }
 
 /** The longest the app waits for the first screen's pictures before it draws. */
 const PICTURES_WAIT_MS = 600;
+/** Frames without a change after which the app's first screen counts as laid out. */
+const SETTLED_FRAMES = 2;
+/**
+ * The most frames a drawing waits for the app's first screen to settle: long enough for a screen
+ * that measures itself before it lays itself out, short of the data that comes in meanwhile.
+ * Counted in frames, not time: the page's clock may be a fixed one.
+ */
+const SETTLE_WAIT_FRAMES = 12;
 
 const kept = globalThis as { [DRAWING_TAP]?: unknown };
 
+function take(): DrawingTap | undefined {
+  const tap = kept[DRAWING_TAP];
+  delete kept[DRAWING_TAP];
+  return tap === 'skip' || tap === 'next' ? (tap satisfies DrawingTap) : undefined;
+}
+
 export const pageDrawing: PageDrawing = {
   takeTap() {
-    letTapsThrough();
-    const tap = kept[DRAWING_TAP];
-    delete kept[DRAWING_TAP];
-    return tap === 'skip' || tap === 'next' ? (tap satisfies DrawingTap) : undefined;
+    if (typeof document !== 'undefined') letTapsThrough();
+    return take();
+  },
+  watchTaps(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const pass = () => {
+      const tap = take();
+      if (tap) listener(tap);
+    };
+    // One kept since the last look, then each one as it comes.
+    pass();
+    window.addEventListener(DRAWING_TAP_EVENT, pass);
+    return () => window.removeEventListener(DRAWING_TAP_EVENT, pass);
   },
   loadPictures() {
     const shown = drawings().filter((drawing) => !drawing.hidden);
@@ -51,12 +81,34 @@ export const pageDrawing: PageDrawing = {
   removeAfterPaint() {
     if (drawings().length === 0) return;
     letTapsThrough();
-    // The first frame paints the app under the drawing; the drawing goes in the next one.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        for (const drawing of drawings()) drawing.remove();
-      }),
-    );
+    // The drawing goes once the app has painted and then changed nothing for two frames, or after
+    // a few: the carousel's first frames lay its slides out once measured (the page keeps the
+    // app out of sight meanwhile, so that this moves nothing the visitor sees).
+    const root = document.getElementById('root');
+    let quietFrames = 0;
+    const changes = new MutationObserver(() => {
+      quietFrames = 0;
+    });
+    if (root) {
+      changes.observe(root, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }
+    let framesLeft = SETTLE_WAIT_FRAMES;
+    const frame = () => {
+      quietFrames += 1;
+      framesLeft -= 1;
+      if (quietFrames <= SETTLED_FRAMES && framesLeft > 0) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      changes.disconnect();
+      for (const drawing of drawings()) drawing.remove();
+    };
+    requestAnimationFrame(frame);
   },
 };
 

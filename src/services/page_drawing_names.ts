@@ -13,5 +13,8 @@ export const DRAWING_PICTURES = 'data-app-pictures';
 /** The window property that keeps the drawing's tap ("skip" or "next") for the app. */
 export const DRAWING_TAP = 'kelvoDrawingTap';
 
+/** The window event the drawing sends each time it keeps a tap. */
+export const DRAWING_TAP_EVENT = 'kelvodrawingtap';
+
 /** The taps the drawing keeps: on "Passer", or on "Suivant". */
 export type DrawingTap = 'skip' | 'next';

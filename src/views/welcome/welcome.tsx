@@ -97,6 +97,10 @@ export function WelcomePage() {
     drawingTap.current = undefined;
     onMainButton();
   });
+  // A tap the drawing takes while it still stands in for the page is this page's too.
+  const onDrawingTap = useRef<(tap: DrawingTap) => void>(() => {});
+  onDrawingTap.current = (tap) => (tap === 'skip' ? leave() : onMainButton());
+  useEffect(() => pageDrawing.watchTaps((tap) => onDrawingTap.current(tap)), []);
 
   const onPageChanged = (index: number) => {
     if (shown.current) setCurrentIndex(index);
