@@ -4,7 +4,7 @@ import path from 'path';
 
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { asReturningUser, expect, test } from './fixtures';
+import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
 
 /*
  * The organisers replace data files on the site while the app is open. Each journey publishes a
@@ -100,9 +100,6 @@ const now = new Date('2022-05-15T19:45:30+02:00');
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
-  // The end-of-edition pop-up, whenever it shows up, is closed.
-  const closePopup = page.getByRole('button', { name: 'Fermer', exact: true });
-  await page.addLocatorHandler(closePopup, () => closePopup.click());
 });
 
 test('a new post reaches the open Home tab within a minute, without a reload or a spinner', async ({
@@ -172,12 +169,11 @@ test('a match changed on the site is shown when the Sports tab is tapped', async
   );
   const file = await publishFile(page, 'matches.json', matches);
   await page.goto('/');
+  // The edition is over by the real clock: its pop-up comes first.
+  await closeFinishedPopup(page);
   const list = page.getByTestId('matches-list');
-  // The end-of-edition pop-up may open just as the tab is tapped and take the tap: tap again.
-  await expect(async () => {
-    await barTab(page, 'Sports').click();
-    await expect(list.getByRole('heading', { name: 'Athlétisme' })).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await barTab(page, 'Sports').click();
+  await expect(list.getByRole('heading', { name: 'Athlétisme' })).toBeVisible();
   await expect(list.getByText('Séries renommées')).toHaveCount(0);
   await barTab(page, 'Accueil').click();
 
@@ -198,6 +194,8 @@ test('with the site answering 503, a reload shows the copy kept on the device an
   pageErrors,
 }) => {
   await page.goto('/');
+  // The edition is over by the real clock: its pop-up comes first, and again after the reload.
+  await closeFinishedPopup(page);
   const cards = page.getByTestId('home-post-card');
   await expect(cards.first()).toContainText('Merci à toutes et à tous !');
   const line = page.getByRole('button', { name: /^Mis à jour à \d\d:\d\d$/ });
@@ -208,6 +206,7 @@ test('with the site answering 503, a reload shows the copy kept on the device an
     route.fulfill({ status: 503, body: '' }),
   );
   await page.reload();
+  await closeFinishedPopup(page);
 
   await expect(cards.first()).toContainText('Merci à toutes et à tous !');
   await expect(
