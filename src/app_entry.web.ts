@@ -7,6 +7,8 @@
 // still used by the app.
 /* eslint-disable @typescript-eslint/no-require-imports -- a step evaluates a module when it runs */
 
+import { startDataHeadStart } from './repositories/data_head_start';
+
 const librarySteps: readonly (() => unknown)[] = [
   // react-native-web draws the app into the page through React DOM's root.
   () => require('react-dom/client'),
@@ -35,6 +37,14 @@ function nextTask(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // The data files read at start are requested at once: their round trips over a slow network
+  // then overlap the steps below and the first render, instead of following them.
+  try {
+    startDataHeadStart();
+  } catch (error) {
+    // Only a head start: the holders read the files all the same.
+    console.error(error);
+  }
   for (const step of librarySteps) {
     try {
       step();

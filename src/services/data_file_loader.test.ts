@@ -8,6 +8,7 @@ import {
   DataFileLoader,
   DataUnreachableError,
   errorMessageFor,
+  HEAD_START_KEPT_MS,
   resolveDataAddress,
   type DataFileLoaderOptions,
 } from './data_file_loader';
@@ -152,6 +153,60 @@ describe('reading a data file from the data address', () => {
     expect(loads[1]).toBe(loads[0]);
     expect(host.requestsFor(FILE)).toHaveLength(1);
     expect(app.freshnessOf().checking).toBe(false);
+  });
+});
+
+describe('a read started ahead of the first screen', () => {
+  it('is shared by the loads that follow its answer soon, one request for all', async () => {
+    host.publish(FILE, MORNING);
+    const app = startApp();
+
+    app.loader.headStart(FILE, decodeTitles);
+    const firstRead = await app.loader.load(FILE, decodeTitles, { asked: true });
+    clock += HEAD_START_KEPT_MS;
+    const connectionRefresh = await app.load();
+
+    expect(firstRead).toEqual({ records: ['Ouverture'], changed: true, source: 'server' });
+    expect(connectionRefresh).toBe(firstRead);
+    expect(host.requestsFor(FILE)).toHaveLength(1);
+    expect(decodes).toBe(1);
+    expect(app.freshnessOf()).toMatchObject({ confirmedAt: clock - HEAD_START_KEPT_MS });
+  });
+
+  it.each([
+    ['once its answer is older than the time it is kept', HEAD_START_KEPT_MS + 1, decodeTitles],
+    [
+      'by a load of other records from the same file',
+      0,
+      (text: string) => decodeTitles(text).length,
+    ],
+  ])('is not taken %s: the load asks the server itself', async (_case, later, decode) => {
+    host.publish(FILE, MORNING);
+    const app = startApp();
+    app.loader.headStart(FILE, decodeTitles);
+    await app.load();
+    host.publish(FILE, NOON);
+    clock += later;
+
+    const loaded = await app.loader.load<unknown>(FILE, decode);
+
+    expect(host.requestsFor(FILE)).toHaveLength(2);
+    expect(loaded.records).not.toEqual(['Ouverture']);
+  });
+
+  it('gives its failure as it is: the kept copy when the server is down, and once only', async () => {
+    host.publish(FILE, MORNING);
+    await startApp().load();
+    host.answer = status(503);
+    const app = startApp();
+
+    app.loader.headStart(FILE, decodeTitles);
+    app.loader.headStart(FILE, decodeTitles);
+    const loaded = await app.load();
+
+    expect(loaded).toMatchObject({ records: ['Ouverture'], source: 'kept' });
+    expect(app.freshnessOf()).toMatchObject({ failed: true });
+    expect(host.requestsFor(FILE)).toHaveLength(2);
   });
 });
 

@@ -68,6 +68,18 @@ interface Running {
   readonly load: Promise<LoadedDataFile<unknown>>;
 }
 
+interface HeadStart extends Running {
+  /** When its load ended (undefined: still running). */
+  settledAt?: number;
+}
+
+/**
+ * How long the answer of a read started ahead of its first load is handed to that load. Long
+ * enough for the app to come to life on a slow phone; a load later than that sends its own
+ * request, so that a holder created much later never shows an old answer.
+ */
+export const HEAD_START_KEPT_MS = 5000;
+
 /**
  * Loads data files from the data address, keeping the last good copy of each on the device.
  *
@@ -86,6 +98,8 @@ export class DataFileLoader {
   private readonly decoded = new Map<string, Decoded>();
   private readonly given = new Map<string, unknown>();
   private readonly running = new Map<string, Running>();
+  private readonly headStarts = new Map<string, HeadStart>();
+  private readonly headStarted = new Set<string>();
   private readonly now: () => number;
 
   constructor(private readonly options: DataFileLoaderOptions) {
@@ -102,12 +116,47 @@ export class DataFileLoader {
     decode: Decode<T>,
     { asked = false }: LoadOptions = {},
   ): Promise<LoadedDataFile<T>> {
-    const load = this.shared(file, decode);
+    const load = this.takeHeadStart(file, decode) ?? this.shared(file, decode);
     if (asked && this.live) {
       const ended = this.options.freshness.askedFor(file);
       load.then(ended, ended);
     }
     return load;
+  }
+
+  /**
+   * Starts loading `file` before anyone asks for it: the files of the first screen, while the
+   * app's code is still being evaluated, so that their requests overlap that work. The loads
+   * of the file that start before `HEAD_START_KEPT_MS` have passed since its answer share it,
+   * as loads share a request under way; nothing else changes (the same request, the same kept
+   * copy, the same failures). Once per file and run.
+   */
+  headStart<T>(file: string, decode: Decode<T>): void {
+    if (this.headStarted.has(file)) return;
+    this.headStarted.add(file);
+    const entry: HeadStart = { decode, load: this.shared(file, decode) };
+    const settled = () => {
+      entry.settledAt = this.now();
+    };
+    entry.load.then(settled, settled);
+    this.headStarts.set(file, entry);
+  }
+
+  /**
+   * The head start of `file`, for the loads of the same records that start while it runs or
+   * soon after its answer (a holder's first read, the connection's refresh that follows it).
+   */
+  private takeHeadStart<T>(
+    file: string,
+    decode: Decode<T>,
+  ): Promise<LoadedDataFile<T>> | undefined {
+    const entry = this.headStarts.get(file);
+    if (!entry || entry.decode !== decode) return undefined;
+    if (entry.settledAt !== undefined && this.now() - entry.settledAt > HEAD_START_KEPT_MS) {
+      this.headStarts.delete(file);
+      return undefined;
+    }
+    return entry.load as Promise<LoadedDataFile<T>>;
   }
 
   /**

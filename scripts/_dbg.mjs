@@ -1,0 +1,12 @@
+import { launchChromium, startWebServer } from '/work/main/scripts/bench_browser.mjs';
+const { server, origin } = await startWebServer();
+const browser = await launchChromium();
+const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await context.addInitScript(() => localStorage.setItem('settings', '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}'));
+const page = await context.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(origin + '/');
+await page.waitForTimeout(5000);
+console.log(await page.evaluate(() => document.body.innerText.slice(0, 500)));
+await browser.close(); server.kill();
