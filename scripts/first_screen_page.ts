@@ -1,7 +1,7 @@
 // The web export's part of index.html's first screen (public/index.html says what it draws):
 // the fonts' rules and files, the main page's frame (sizes read from the app's sources, colours
 // and texts from its modules), the names shared with the app, the browser tab's titles, and the
-// Home tab's chunk and picture that the page fetches ahead for a user who opens on it.
+// Home tab's picture that the page fetches ahead for a user who opens on it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
@@ -50,28 +50,15 @@ function numberIn(file: string, name: string): number {
   return value;
 }
 
-/**
- * The Home tab's chunk (another script of the app names it among its lazy chunks) and the
- * picture its header shows, as published in the export.
- */
-function homeFiles(out: string): { chunk: string; picture: string } {
-  const files = readdirSync(join(out, CHUNKS_DIR)).filter((file) => file.endsWith('.js'));
-  const chunks = files.filter((file) => /^home-[0-9a-f]+\.js$/.test(file));
-  if (chunks.length !== 1) throw new Error(`expected one Home chunk, found ${chunks.join(', ')}`);
-  const chunk = `/${CHUNKS_DIR}/${chunks[0]}`;
-  const named = files.some(
-    (file) =>
-      file !== chunks[0] &&
-      readFileSync(join(out, CHUNKS_DIR, file), 'utf8').includes(JSON.stringify(chunk)),
-  );
-  if (!named) throw new Error(`no script of the app loads ${chunk}`);
-  const picture = publishedPicture(
+/** The picture the Home tab's header shows, as published in the export (the app's code names it). */
+function homePicture(out: string): string {
+  const scripts = readdirSync(join(out, CHUNKS_DIR)).map((file) => join(CHUNKS_DIR, file));
+  return publishedPicture(
     'src/views/global/global_tab_views/home.tsx',
     /image=\{require\('([^']+)'\)\}/,
-    [chunk.slice(1)],
+    scripts,
     out,
   );
-  return { chunk, picture };
 }
 
 /**
@@ -127,7 +114,6 @@ export function finishFirstScreen(page: string, out: string): string {
   if (typeof BUMP_CURVE !== 'string' || typeof BUMP_PATH !== 'string') {
     throw new Error(`${bar}: the bump's outline is not a path`);
   }
-  const home = homeFiles(out);
   const homeView = 'src/views/global/global_tab_views/home.tsx';
   const headerHeight = numberIn(homeView, 'HEADER_HEIGHT');
   const cardMargin = numberIn(homeView, 'CARD_MARGIN');
@@ -160,8 +146,7 @@ export function finishFirstScreen(page: string, out: string): string {
     KELVO_WELCOME_PAGE_TITLE: escapeScript(pageTitle(texts.welcomePageTitle, texts)),
     KELVO_DRAWING_TAP: DRAWING_TAP,
     KELVO_DRAWING_TAP_EVENT: DRAWING_TAP_EVENT,
-    KELVO_HOME_CHUNK: home.chunk,
-    KELVO_HOME_PICTURE: home.picture,
+    KELVO_HOME_PICTURE: homePicture(out),
     KELVO_WELCOME_PICTURE: welcomePicture(out),
   };
   for (const [name, value] of Object.entries(values)) {

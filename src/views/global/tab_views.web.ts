@@ -1,5 +1,6 @@
 import { createElement, use, type ComponentType } from 'react';
 
+import { HomeView } from './global_tab_views/home';
 import type { TabViews } from './tab_views';
 
 /** A tab's view whose code is a chunk of its own, and the way to fetch that code ahead. */
@@ -35,20 +36,20 @@ function lazyView<P extends object>(
   return { View, load };
 }
 
-const home = lazyView('HomeView', () => import('./global_tab_views/home'));
 const sports = lazyView('SportsView', () => import('./global_tab_views/sports'));
 const info = lazyView('InfoView', () => import('./global_tab_views/info'));
 const map = lazyView('MapView', () => import('./global_tab_views/map'));
 
 /**
- * On the web each tab's code is a chunk of its own, so that the first screen (the welcome
- * carousel, or the Home tab) does not wait for the other tabs. Home, the main page's first tab,
- * is fetched with the app's code (index.html already asks for it when the main page is the first
- * screen); the others, and the map's Leaflet, once the page is idle, one after the other, so that
- * no first visit of a tab waits for its code.
+ * On the web the other tabs' code is a chunk each, so that the first screen (the welcome
+ * carousel, or the Home tab) does not wait for them. Home, the main page's first tab, comes with
+ * the app's code: a returning user's first screen then needs no second script (it measured
+ * faster on a slow phone than fetching a chunk ahead, and no heavier for a new one, who fetched
+ * that chunk with the app's code all the same). The others, and the map's Leaflet, are fetched
+ * once the page is idle, one after the other, so that no first visit of a tab waits for its code.
  */
 export const tabViews: TabViews = {
-  HomeView: home.View,
+  HomeView,
   SportsView: sports.View,
   InfoView: info.View,
   MapView: map.View,
@@ -65,8 +66,6 @@ function whenIdle(task: () => void): void {
 }
 
 if (typeof window !== 'undefined') {
-  // Unheard failures: a tab whose chunk did not come fetches it again when it is shown.
-  home.load().catch(() => {});
   const ahead: (() => Promise<unknown>)[] = [
     sports.load,
     info.load,
