@@ -25,12 +25,12 @@ export const CHROMIUM_FLAGS = [
 export const OFFLINE_FROM_THE_WORLD = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 /**
- * Serves dist/ (or KELVO_WEB_ROOT) on 127.0.0.1, on a free port the system picks (the machine is
- * shared); resolves once it listens, with the server's origin.
+ * Serves dist/ (or KELVO_WEB_ROOT, or `root`) on 127.0.0.1, on a free port the system picks (the
+ * machine is shared); resolves once it listens, with the server's origin.
  */
-export async function startWebServer() {
+export async function startWebServer({ root } = {}) {
   const server = spawn('node', ['scripts/serve_web.mjs'], {
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: '0', ...(root ? { KELVO_WEB_ROOT: root } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await new Promise((resolve, reject) => {

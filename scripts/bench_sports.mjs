@@ -5,10 +5,23 @@
 // on screen, not what is in the file: the aim is 3,000 matches within 1.5 times 60 matches, on a
 // fast machine and with the CPU slowed 4 times (a mid-range phone), the first time the tab is
 // opened (its code fetched ahead, its data read) and the second (the tab drawn afresh). The two
-// sizes take turns going first, so that neither always meets a warmer machine.
+// sizes take turns going first, so that neither always meets a warmer machine. Each size is a
+// copy of the export with its own matches file, served by the project's static server as the
+// tournament's host serves it (compressed, with validators: the second opening gets a 304).
 // Builds the web export first when dist/ has none (KELVO_WEB_ROOT serves another folder).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { launchChromium, median, startWebServer } from './bench_browser.mjs';
 
@@ -44,7 +57,34 @@ function laterBy(text, days) {
   return `${moved.toISOString().slice(0, 10)}T${time}`;
 }
 
-const { server, origin } = await startWebServer();
+/**
+ * A copy of the export in a folder of its own, its files linked to the export's, but for the
+ * matches file, which holds `text`.
+ */
+function exportWithMatches(folder, text) {
+  const dataFolder = join('assets', 'mock-data');
+  const copy = (from, to, path) => {
+    mkdirSync(to, { recursive: true });
+    for (const entry of readdirSync(from)) {
+      const inner = join(path, entry);
+      if (inner === 'assets' || inner === dataFolder)
+        copy(join(from, entry), join(to, entry), inner);
+      else if (inner !== join(dataFolder, 'matches.json')) {
+        symlinkSync(resolve(from, entry), join(to, entry));
+      }
+    }
+  };
+  copy(webRoot, folder, '');
+  writeFileSync(join(folder, dataFolder, 'matches.json'), text);
+  return folder;
+}
+
+const copies = mkdtempSync(join(tmpdir(), 'kelvo-bench-sports-'));
+const servers = new Map();
+for (const size of sizes) {
+  const root = exportWithMatches(join(copies, String(size)), matchesFile(size));
+  servers.set(size, await startWebServer({ root }));
+}
 
 const browser = await launchChromium();
 
@@ -83,10 +123,11 @@ async function tapToCard(page, tab) {
 }
 
 /**
- * One run: a new visit at `cpuRate` times slower, then the tap on Sports to the first card
+ * One run with `size` matches: a new visit at `cpuRate` times slower, then the tap on Sports to the first card
  * painted, the first time and the second time the tab is opened.
  */
-async function timeSportsTab(file, cpuRate) {
+async function timeSportsTab(size, cpuRate) {
+  const { origin } = servers.get(size);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -109,20 +150,19 @@ async function timeSportsTab(file, cpuRate) {
         JSON.stringify({ granted: false, decidedAt: new Date().toISOString() }),
       );
     });
-    await page.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.endsWith('/assets/mock-data/matches.json')) {
-        return route.fulfill({ contentType: 'application/json', body: file });
-      }
-      return url.origin === origin ? route.continue() : route.abort();
-    });
+    // Nothing beyond the local server: no map tiles, no fonts from elsewhere.
+    await page.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort(),
+    );
     await page.goto(`${origin}/`);
     const bar = page
       .getByRole('tablist')
       .filter({ has: page.getByRole('tab', { name: 'Accueil' }) });
     const sportsTab = bar.getByRole('tab', { name: 'Sports' });
-    await sportsTab.waitFor();
-    // The end-of-edition pop-up of the first screen stands over the bar: close it first.
+    // The end-of-edition pop-up of the first screen may already hide the page from screen
+    // readers, and stands over the bar: close it first.
+    await page.getByRole('tab', { name: 'Sports', includeHidden: true }).waitFor();
     const close = page.getByRole('button', { name: 'Fermer' });
     await close.waitFor({ timeout: 5_000 }).then(
       () => close.click(),
@@ -147,15 +187,14 @@ async function timeSportsTab(file, cpuRate) {
 }
 
 try {
-  const files = new Map(sizes.map((size) => [size, matchesFile(size)]));
   const times = new Map();
   const key = (cpu, size, visit) => `${cpu}|${size}|${visit}`;
-  await timeSportsTab(files.get(sizes[0]), 1); // warms the server and the browser's caches up
+  await timeSportsTab(sizes[0], 1); // warms the server and the browser's caches up
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? sizes : [...sizes].reverse();
     for (const cpu of cpuRates) {
       for (const size of order) {
-        const { first, second } = await timeSportsTab(files.get(size), cpu);
+        const { first, second } = await timeSportsTab(size, cpu);
         for (const [visit, ms] of [
           ['first', first],
           ['second', second],
@@ -185,5 +224,6 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  for (const { server } of servers.values()) server.kill();
+  rmSync(copies, { recursive: true, force: true });
 }
