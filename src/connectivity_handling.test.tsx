@@ -44,7 +44,7 @@ jest.mock('./services/connectivity', () => {
   return { connectivity: new FakeConnectivity() };
 });
 
-// The pages are not drawn here; the router they import does not load under jest.
+// The pages are not drawn here: only what the connection does to the holders and overlays counts.
 jest.mock('./views/global/global', () => ({ GlobalPage: () => null }));
 jest.mock('./views/welcome/welcome', () => ({ WelcomePage: () => null }));
 

@@ -1,8 +1,10 @@
 import type { RouteName } from './main_router';
 import type { Router } from './router';
 
-/** Shows a route as the only page: the back button cannot return to what was there before. */
+/**
+ * Shows a route as the only page: the back button cannot return to what was there before. The
+ * app holds one route at a time, so replacing it is all it takes.
+ */
 export function replaceAllRoutes(router: Router, name: RouteName): void {
-  if (router.canDismiss()) router.dismissAll();
   router.replace(name);
 }

@@ -7,10 +7,6 @@ import { routeAddress } from './route_address';
 export interface Router {
   /** Shows the route `name` in place of the current one. */
   replace(name: RouteName): void;
-  /** Whether routes lie under the current one: never, as each move replaces the only route. */
-  canDismiss(): boolean;
-  /** Removes the routes under the current one; there are none. */
-  dismissAll(): void;
 }
 
 const RouterContext = createContext<Router | undefined>(undefined);
@@ -30,8 +26,6 @@ export function RouteHost({ children }: { readonly children: ReactNode }) {
         routeAddress.show(next);
         setName(next);
       },
-      canDismiss: () => false,
-      dismissAll: () => {},
     }),
     [],
   );

@@ -15,7 +15,7 @@ import { checkVersion } from '../../utils/functions';
 import { PAGE_MOVE_MS, SETTLE_WAIT_MS } from './components/welcome_carousel';
 import { WelcomePage } from './welcome';
 
-const mockRouter = { replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false };
+const mockRouter = { replace: jest.fn() };
 jest.mock('../../route/router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../route/navigation', () => ({ replaceAllRoutes: jest.fn() }));
 jest.mock('../../utils/functions', () => ({ checkVersion: jest.fn(async () => {}) }));

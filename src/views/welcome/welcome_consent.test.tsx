@@ -19,7 +19,7 @@ import { Preferences, SETTINGS_KEY } from '../../services/preferences';
 import { PAGE_MOVE_MS } from './components/welcome_carousel';
 import { WelcomePage } from './welcome';
 
-const mockRouter = { replace: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false };
+const mockRouter = { replace: jest.fn() };
 jest.mock('../../route/router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../route/navigation', () => ({ replaceAllRoutes: jest.fn() }));
 jest.mock('../../utils/functions', () => ({ checkVersion: jest.fn(async () => {}) }));

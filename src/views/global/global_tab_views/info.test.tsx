@@ -20,19 +20,15 @@ import { SettingsRepository } from '../../../repositories/settings/settings_repo
 import { Preferences } from '../../../services/preferences';
 import { InfoView } from './info';
 
-/** The pages of the route stack, the way expo-router's replace and dismissAll change them. */
+/** The route the app shows, replaced by each move. */
 class FakeRouter {
-  constructor(public stack: string[]) {}
-  canDismiss = () => this.stack.length > 1;
-  dismissAll = () => {
-    this.stack = this.stack.slice(0, 1);
-  };
+  constructor(public shown: string) {}
   replace = (path: string) => {
-    this.stack = [...this.stack.slice(0, -1), path];
+    this.shown = path;
   };
 }
 
-let mockRouter = new FakeRouter(['/']);
+let mockRouter = new FakeRouter('/');
 jest.mock('../../../route/router', () => ({ useRouter: () => mockRouter }));
 
 /** The holders of the tab, the settings of a returning user kept in `store`. */
@@ -91,16 +87,16 @@ describe('pulling the Infos tab down', () => {
 });
 
 describe('"Voir le caroussel d\'accueil"', () => {
-  it('stores the carousel as not left and leaves the welcome carousel as the only page', async () => {
+  it('stores the carousel as not left and shows the welcome carousel in place of the main page', async () => {
     const store = new FakeKeyValueStore({
       settings: '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":true}',
     });
-    mockRouter = new FakeRouter(['/', '/home']);
+    mockRouter = new FakeRouter('/home');
     renderApp(<InfoView />, { blocs: appBlocs(store) });
 
     fireEvent.press(screen.getByRole('button', { name: "Voir le caroussel d'accueil" }));
 
-    expect(mockRouter.stack).toEqual(['/welcome']);
+    expect(mockRouter.shown).toBe('/welcome');
     await waitFor(() =>
       expect(store.items.get('settings')).toBe(
         '{"isDark":false,"locale":"fr_FR","hideWelcomeCarousel":false}',
