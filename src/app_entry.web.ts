@@ -7,7 +7,8 @@
 // still used by the app.
 /* eslint-disable @typescript-eslint/no-require-imports -- a step evaluates a module when it runs */
 
-import { startDataHeadStart } from './repositories/data_head_start';
+import { readMatchesAhead, startDataHeadStart } from './repositories/data_head_start';
+import { whenPageIdle } from './utils/page_idle';
 
 const librarySteps: readonly (() => unknown)[] = [
   // react-native-web draws the app into the page through React DOM's root.
@@ -58,6 +59,13 @@ async function start(): Promise<void> {
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppRoot } = require('./app_root') as typeof import('./app_root');
   registerRootComponent(AppRoot);
+  whenPageIdle(() => {
+    try {
+      readMatchesAhead();
+    } catch (error) {
+      console.error(error);
+    }
+  });
 }
 
 void start();

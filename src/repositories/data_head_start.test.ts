@@ -1,5 +1,5 @@
 import { dataFileLoader } from '../services/data_file_loader';
-import { startDataHeadStart } from './data_head_start';
+import { readMatchesAhead, startDataHeadStart } from './data_head_start';
 import { dataSets } from './data_sets';
 
 jest.mock('../services/data_file_loader', () => ({ dataFileLoader: jest.fn() }));
@@ -34,7 +34,18 @@ describe('the data files requested as the app starts', () => {
     const loader = loaderThatIs(false);
 
     startDataHeadStart();
+    readMatchesAhead();
 
     expect(loader.headStart).not.toHaveBeenCalled();
+  });
+});
+
+describe('the matches read ahead', () => {
+  it('are read with the decoder of the matches holder', () => {
+    const loader = loaderThatIs(true);
+
+    readMatchesAhead();
+
+    expect(loader.headStart.mock.calls).toEqual([[dataSets.matches.file, dataSets.matches.decode]]);
   });
 });

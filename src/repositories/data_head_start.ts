@@ -29,3 +29,14 @@ export function startDataHeadStart(): void {
   if (!loader.live) return;
   for (const { file, decode } of START_FILES) loader.headStart(file, decode);
 }
+
+/**
+ * Reads the matches ahead, once the first screen is there: the Sports tab, the reason most
+ * visitors come, then opens the first time as fast as the next ones (the file's records already
+ * decoded, its next read a confirmation). Its first opening takes this answer if it is recent;
+ * any later one reads the file again, as always.
+ */
+export function readMatchesAhead(): void {
+  const loader = dataFileLoader();
+  if (loader.live) loader.headStart(dataSets.matches.file, dataSets.matches.decode);
+}

@@ -194,6 +194,23 @@ describe('a read started ahead of the first screen', () => {
     expect(loaded.records).not.toEqual(['Ouverture']);
   });
 
+  it('is the answer of one load the user asks for: the next one, a second opening, asks the server', async () => {
+    host.publish(FILE, MORNING);
+    const app = startApp();
+    app.loader.headStart(FILE, decodeTitles);
+    const firstOpening = await app.loader.load(FILE, decodeTitles, { asked: true });
+    host.publish(FILE, NOON);
+
+    const secondOpening = await app.loader.load(FILE, decodeTitles, { asked: true });
+    const timedRefresh = await app.load();
+
+    expect(firstOpening.records).toEqual(['Ouverture']);
+    expect(secondOpening.records).toEqual(['Ouverture', 'Finale de volley à 14 h']);
+    // Never the head start's older answer after the newer one: the refresh asks as well.
+    expect(timedRefresh).toMatchObject({ records: secondOpening.records, changed: false });
+    expect(host.requestsFor(FILE)).toHaveLength(3);
+  });
+
   it('gives its failure as it is: the kept copy when the server is down, and once only', async () => {
     host.publish(FILE, MORNING);
     await startApp().load();

@@ -71,10 +71,12 @@ interface Running {
 interface HeadStart extends Running {
   /** When its load ended (undefined: still running). */
   settledAt?: number;
+  /** Whether a load the user asked for has had its answer. */
+  givenToUser?: boolean;
 }
 
 /**
- * How long the answer of a read started ahead of its first load is handed to that load. Long
+ * How long the answer of a read started ahead is handed to the loads that follow it. Long
  * enough for the app to come to life on a slow phone; a load later than that sends its own
  * request, so that a holder created much later never shows an old answer.
  */
@@ -116,7 +118,7 @@ export class DataFileLoader {
     decode: Decode<T>,
     { asked = false }: LoadOptions = {},
   ): Promise<LoadedDataFile<T>> {
-    const load = this.takeHeadStart(file, decode) ?? this.shared(file, decode);
+    const load = this.takeHeadStart(file, decode, asked) ?? this.shared(file, decode);
     if (asked && this.live) {
       const ended = this.options.freshness.askedFor(file);
       load.then(ended, ended);
@@ -126,9 +128,11 @@ export class DataFileLoader {
 
   /**
    * Starts loading `file` before anyone asks for it: the files of the first screen, while the
-   * app's code is still being evaluated, so that their requests overlap that work. The loads
-   * of the file that start before `HEAD_START_KEPT_MS` have passed since its answer share it,
-   * as loads share a request under way; nothing else changes (the same request, the same kept
+   * app's code is still being evaluated, so that their requests overlap that work, or a file a
+   * tab will read, once the page is idle. The loads of the file that start before
+   * `HEAD_START_KEPT_MS` have passed since its answer share it, as loads share a request under
+   * way, but for one the user asks for once another has had it: a second opening of a tab, a
+   * tap or a pull always asks the server. Nothing else changes (the same request, the same kept
    * copy, the same failures). Once per file and run.
    */
   headStart<T>(file: string, decode: Decode<T>): void {
@@ -143,19 +147,25 @@ export class DataFileLoader {
   }
 
   /**
-   * The head start of `file`, for the loads of the same records that start while it runs or
-   * soon after its answer (a holder's first read, the connection's refresh that follows it).
+   * The head start of `file`, for a load of the same records that starts while it runs or soon
+   * after its answer (a holder's first read, the connection's refresh that follows it); `asked`:
+   * the user's, which has it only if no other load of the user's had it.
    */
   private takeHeadStart<T>(
     file: string,
     decode: Decode<T>,
+    asked: boolean,
   ): Promise<LoadedDataFile<T>> | undefined {
     const entry = this.headStarts.get(file);
-    if (!entry || entry.decode !== decode) return undefined;
-    if (entry.settledAt !== undefined && this.now() - entry.settledAt > HEAD_START_KEPT_MS) {
+    if (!entry) return undefined;
+    const tooOld =
+      entry.settledAt !== undefined && this.now() - entry.settledAt > HEAD_START_KEPT_MS;
+    if (tooOld || entry.decode !== decode || (asked && entry.givenToUser)) {
+      // This load asks the server: its answer, newer, must never be followed by the older one.
       this.headStarts.delete(file);
       return undefined;
     }
+    if (asked) entry.givenToUser = true;
     return entry.load as Promise<LoadedDataFile<T>>;
   }
 

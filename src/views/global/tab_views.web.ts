@@ -1,6 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
 
 import { HomeView } from './global_tab_views/home';
+import { whenPageIdle } from '../../utils/page_idle';
 import type { TabViews } from './tab_views';
 
 /** A tab's view whose code is a chunk of its own, and the way to fetch that code ahead. */
@@ -55,16 +56,6 @@ export const tabViews: TabViews = {
   MapView: map.View,
 };
 
-/** Runs `task` when the browser has nothing more urgent to do, after the page has loaded. */
-function whenIdle(task: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(task, { timeout: 5_000 })
-      : setTimeout(task, 200);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
-
 if (typeof window !== 'undefined') {
   const ahead: (() => Promise<unknown>)[] = [
     sports.load,
@@ -76,11 +67,11 @@ if (typeof window !== 'undefined') {
   const next = () => {
     const load = ahead.shift();
     load?.().then(
-      () => whenIdle(next),
-      () => whenIdle(next),
+      () => whenPageIdle(next),
+      () => whenPageIdle(next),
     );
   };
-  whenIdle(next);
+  whenPageIdle(next);
 }
 
 // Checked against tab_views.ts, which importers see: a missing or mistyped export fails.
