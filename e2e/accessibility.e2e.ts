@@ -11,6 +11,16 @@ import { asReturningUser, closeFinishedPopup, expect, test } from './fixtures';
  * each with the elements at fault.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
+  // Texts caught in the middle of a tab's fade would count as faint: the fade ends first.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid^="tab-view-"]')]
+          .filter((view) => getComputedStyle(view).display !== 'none')
+          .every((view) => getComputedStyle(view).opacity === '1'),
+      ),
+    )
+    .toBe(true);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -195,7 +205,14 @@ test.describe('names and structure', () => {
     // Each post is one article; so is each event, headed by its name.
     const posts = page.getByTestId('home-post-card');
     await expect(posts.first()).toHaveRole('article');
-    await expect(page.getByRole('article')).toHaveCount(await posts.count());
+    // Once the feed has drawn them all (the list draws them in batches).
+    const shipped = await fs.readFile(
+      path.join(__dirname, '..', 'assets', 'mock-data', 'posts.json'),
+      'utf8',
+    );
+    const postCount = (JSON.parse(shipped) as unknown[]).length;
+    await expect(posts).toHaveCount(postCount);
+    await expect(page.getByRole('article')).toHaveCount(postCount);
     await page.getByRole('button', { name: /^Events non sportifs/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Events non sportifs' });
     const events = sheet.getByRole('article');
