@@ -211,6 +211,21 @@ describe('a read started ahead of the first screen', () => {
     expect(host.requestsFor(FILE)).toHaveLength(3);
   });
 
+  it('is not made once the file has been read: the next read would otherwise get its older answer', async () => {
+    host.publish(FILE, MORNING);
+    const app = startApp();
+    await app.loader.load(FILE, decodeTitles, { asked: true });
+
+    app.loader.headStart(FILE, decodeTitles);
+    // Long enough for a read ahead to have its answer from the local host.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    host.publish(FILE, NOON);
+    const secondOpening = await app.loader.load(FILE, decodeTitles, { asked: true });
+
+    expect(host.requestsFor(FILE)).toHaveLength(2);
+    expect(secondOpening.records).toEqual(['Ouverture', 'Finale de volley à 14 h']);
+  });
+
   it('gives its failure as it is: the kept copy when the server is down, and once only', async () => {
     host.publish(FILE, MORNING);
     await startApp().load();

@@ -102,6 +102,8 @@ export class DataFileLoader {
   private readonly running = new Map<string, Running>();
   private readonly headStarts = new Map<string, HeadStart>();
   private readonly headStarted = new Set<string>();
+  /** The files some load has asked for in this run. */
+  private readonly loaded = new Set<string>();
   private readonly now: () => number;
 
   constructor(private readonly options: DataFileLoaderOptions) {
@@ -118,6 +120,7 @@ export class DataFileLoader {
     decode: Decode<T>,
     { asked = false }: LoadOptions = {},
   ): Promise<LoadedDataFile<T>> {
+    this.loaded.add(file);
     const load = this.takeHeadStart(file, decode, asked) ?? this.shared(file, decode);
     if (asked && this.live) {
       const ended = this.options.freshness.askedFor(file);
@@ -133,10 +136,11 @@ export class DataFileLoader {
    * `HEAD_START_KEPT_MS` have passed since its answer share it, as loads share a request under
    * way, but for one the user asks for once another has had it: a second opening of a tab, a
    * tap or a pull always asks the server. Nothing else changes (the same request, the same kept
-   * copy, the same failures). Once per file and run.
+   * copy, the same failures). Once per file and run, and only before any load of the file: a
+   * read ahead of one that was already made would only be older than what follows it.
    */
   headStart<T>(file: string, decode: Decode<T>): void {
-    if (this.headStarted.has(file)) return;
+    if (this.headStarted.has(file) || this.loaded.has(file)) return;
     this.headStarted.add(file);
     const entry: HeadStart = { decode, load: this.shared(file, decode) };
     const settled = () => {
