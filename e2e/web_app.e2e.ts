@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { closeFinishedPopup, expect, test } from './fixtures';
 
 // The installable web app and its service worker. Most journeys block workers, which would
 // answer requests before their `page.route` sees them; these let the worker run, each on a
@@ -248,12 +248,16 @@ test.describe('with the service worker', () => {
     running = server;
     const { context, errors } = await phoneContext(browser, origin);
 
-    const page = await openPage(context, `${origin}/`);
+    // The end-of-edition pop-up is closed by hand before each tap: a handler that closes it
+    // would race the taps made just as it opens.
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
     await expect(page.getByTestId('home-post-card').filter({ hasText: news })).toBeVisible();
     await shellKept(page);
 
     await context.setOffline(true);
     await page.reload();
+    await closeFinishedPopup(page);
     await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
     await expect(page.getByTestId('home-post-card').filter({ hasText: news })).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: OFFLINE })).toBeVisible();
@@ -274,6 +278,7 @@ test.describe('with the service worker', () => {
     // Back online, the map's background is expected again.
     await context.setOffline(false);
     await page.goto(`${origin}/home`);
+    await closeFinishedPopup(page);
     await page.getByRole('tab', { name: 'Carte' }).click();
     await expect(page.locator('.kelvo-place-marker')).toHaveCount(20);
     expect(errors).toEqual([]);
