@@ -154,6 +154,8 @@ test('with 3,000 matches the bump stays drawn and edged over the list, however i
   ];
   const edge = [0x49, 0x56, 0x85];
   const fill = [0x24, 0x33, 0x6c];
+  // The bump slides from Home to Sports: the list may be there before it is.
+  await expect.poll(async () => near((await pixels(page, points))[0], edge)).toBe(true);
   await page.mouse.move(195, 500);
   for (let scroll = 0; scroll < 6; scroll++) {
     const [edgePixel, fillPixel] = await pixels(page, points);
