@@ -60,6 +60,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      // The import rules read the exports of the app's own modules only: reading every library
+      // they import (react-native-web, Firebase…) was two thirds of the lint's time, and the
+      // type check already refuses a name a library does not export.
+      'import/ignore': ['node_modules'],
+    },
     rules: {
       // fast-check and date-fns are used through their namespace on purpose.
       'import/no-named-as-default-member': 'off',
