@@ -37,35 +37,31 @@ function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * Runs work that only gets ahead of the app: should it fail, the failure is printed, and the
+ * app meets the same one where it needs that work (a module, a data file), as it would have
+ * without the head start.
+ */
+function ahead(work: () => unknown): void {
+  try {
+    work();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
 async function start(): Promise<void> {
   // The data files read at start are requested at once: their round trips over a slow network
   // then overlap the steps below and the first render, instead of following them.
-  try {
-    startDataHeadStart();
-  } catch (error) {
-    // Only a head start: the holders read the files all the same.
-    console.error(error);
-  }
+  ahead(startDataHeadStart);
   for (const step of librarySteps) {
-    try {
-      step();
-    } catch (error) {
-      // Only a head start: the app below needs the same module and fails with the same error,
-      // as it would have without the head start.
-      console.error(error);
-    }
+    ahead(step);
     await nextTask();
   }
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppRoot } = require('./app_root') as typeof import('./app_root');
   registerRootComponent(AppRoot);
-  whenPageIdle(() => {
-    try {
-      readMatchesAhead();
-    } catch (error) {
-      console.error(error);
-    }
-  });
+  whenPageIdle(() => ahead(readMatchesAhead));
 }
 
 void start();

@@ -101,9 +101,8 @@ export class DataFileLoader {
   private readonly given = new Map<string, unknown>();
   private readonly running = new Map<string, Running>();
   private readonly headStarts = new Map<string, HeadStart>();
-  private readonly headStarted = new Set<string>();
-  /** The files some load has asked for in this run. */
-  private readonly loaded = new Set<string>();
+  /** The files loaded, or read ahead, in this run: a read ahead comes before any other. */
+  private readonly requested = new Set<string>();
   private readonly now: () => number;
 
   constructor(private readonly options: DataFileLoaderOptions) {
@@ -120,7 +119,7 @@ export class DataFileLoader {
     decode: Decode<T>,
     { asked = false }: LoadOptions = {},
   ): Promise<LoadedDataFile<T>> {
-    this.loaded.add(file);
+    this.requested.add(file);
     const load = this.takeHeadStart(file, decode, asked) ?? this.shared(file, decode);
     if (asked && this.live) {
       const ended = this.options.freshness.askedFor(file);
@@ -140,8 +139,8 @@ export class DataFileLoader {
    * read ahead of one that was already made would only be older than what follows it.
    */
   headStart<T>(file: string, decode: Decode<T>): void {
-    if (this.headStarted.has(file) || this.loaded.has(file)) return;
-    this.headStarted.add(file);
+    if (this.requested.has(file)) return;
+    this.requested.add(file);
     const entry: HeadStart = { decode, load: this.shared(file, decode) };
     const settled = () => {
       entry.settledAt = this.now();

@@ -1,7 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
 
-import { HomeView } from './global_tab_views/home';
 import { whenPageIdle } from '../../utils/page_idle';
+import { HomeView } from './global_tab_views/home';
 import type { TabViews } from './tab_views';
 
 /** A tab's view whose code is a chunk of its own, and the way to fetch that code ahead. */
