@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KelvoApp } from './app';
@@ -51,9 +51,11 @@ function StartedApp() {
     // do not blink out when the drawing goes.
     Promise.all([startOnce(), pageDrawing.loadPictures()]).then(
       ([value]) => {
-        // The app's first drawing is long on a slow phone: as a transition React draws it in
-        // slices and lets the browser in between, instead of holding the page in one piece.
-        if (shown) startTransition(() => setContext(value));
+        // Drawn at once, not as a transition: the data sets arrive while the first drawing is
+        // under way, and React, finding a holder changed under a drawing made in slices, throws
+        // it away and draws it again in one piece; on a slow phone that drew the main page two
+        // or three times before the posts showed.
+        if (shown) setContext(value);
       },
       (error: unknown) => {
         if (!shown) return;

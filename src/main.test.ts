@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
+import {
+  EditionBloc,
+  EditionUpdatedState,
+  PostsBloc,
+  PostsUpdatedState,
+  SocialNetworksBloc,
+} from './blocs/data_set_blocs';
 import { MatchesBloc } from './blocs/matches/matches_bloc';
 import { SettingsBloc } from './blocs/settings/settings_bloc';
 import { SettingsUpdatedState } from './blocs/settings/settings_state';
@@ -20,8 +28,15 @@ import { SETTINGS_KEY } from './services/preferences';
 import { AppTheme } from './theme/themes';
 import { FakeAnalytics } from '../test/fake_analytics';
 
-// Only the start of Firebase is replaced: everything else main() builds is the app's own.
+// Only the start of Firebase is replaced: everything else main() builds is the app's own. The
+// packaged data files, which are assets of the app, are read from the repository.
 jest.mock('./services/firebase', () => ({ startFirebase: jest.fn() }));
+jest.mock('./services/data_file_source', () => {
+  const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
+  return {
+    dataFileSource: { read: (file: string) => readFile(`assets/mock-data/${file}`, 'utf8') },
+  };
+});
 
 const started = jest.mocked(startFirebase);
 const stored = { isDark: true, locale: 'fr_FR', hideWelcomeCarousel: true };
@@ -106,6 +121,23 @@ describe('main', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('has the data sets read before the first screen is drawn, but those a tab asks for', async () => {
+    started.mockRejectedValue(new Error('Firebase is off'));
+
+    const context = await main();
+
+    // No screen has looked a holder up yet: start-up itself created them and started reading.
+    const created = [PostsBloc, EditionBloc, SocialNetworksBloc].map((type) =>
+      context.blocs.isCreated(type),
+    );
+    expect(created).toEqual([true, true, false]);
+    await waitFor(() => {
+      expect(context.blocs.get(PostsBloc).state).toBeInstanceOf(PostsUpdatedState);
+      expect(context.blocs.get(EditionBloc).state).toBeInstanceOf(EditionUpdatedState);
+    });
+    expect(recorded).toEqual([new Error('Firebase is off')]);
   });
 
   const day = 24 * 60 * 60 * 1000;

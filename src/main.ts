@@ -3,7 +3,7 @@ import { noAnalytics } from './services/analytics';
 import { setCrashReporter } from './services/crash_reporter';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { BlocRegistry } from './blocs/bloc_registry';
-import { registerAppBlocs } from './blocs/app_blocs';
+import { registerAppBlocs, startReadingDataSets } from './blocs/app_blocs';
 import { startDataRefresh } from './blocs/data_refresh_controller';
 import { ProviderRegistry } from './providers/provider_registry';
 import { DeviceInfo } from './services/device_info';
@@ -78,6 +78,7 @@ export async function main(): Promise<AppContext> {
   lockPortraitUp();
 
   const blocs = registerAppBlocs(new BlocRegistry(), settingsRepository, loadedSettings);
+  startReadingDataSets(blocs);
   // With live data, the data sets on screen are read again each minute while the app is in front.
   startDataRefresh(blocs);
 

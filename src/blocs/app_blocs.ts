@@ -47,6 +47,8 @@ type DataSetHolder = AnyBloc & { add(event: DataRefreshEvent): void };
 /** How one data set's holder joins a registry. */
 interface DataSetHolderEntry {
   readonly type: ClassOf<DataSetHolder>;
+  /** Whether the holder reads its data set as soon as it is created. */
+  readonly readsAtOnce: boolean;
   register(registry: BlocRegistry, source: DataSource, logger: () => Logger): void;
 }
 
@@ -61,6 +63,7 @@ function holder<Repository, B extends DataSetHolder>(
 ): DataSetHolderEntry {
   return {
     type,
+    readsAtOnce: firstEvent !== undefined,
     register: (registry, source, logger) =>
       registry.register(
         type,
@@ -99,6 +102,19 @@ export function registerDataSetBlocs(
 ): BlocRegistry {
   for (const entry of dataSetHolders) entry.register(registry, source, logger);
   return registry;
+}
+
+/**
+ * Creates the holders that read their data set as soon as they are created, so that they read
+ * it now: the first screen, drawn a moment later, then finds its records (the web requests the
+ * files while its code is still being evaluated) and is drawn once with them, rather than first
+ * with spinners and again a moment later. The connection's first report would create them all
+ * the same; the matches and the social networks still wait for the tabs that show them.
+ */
+export function startReadingDataSets(registry: BlocRegistry): void {
+  for (const { type, readsAtOnce } of dataSetHolders) {
+    if (readsAtOnce) registry.get(type);
+  }
 }
 
 /**

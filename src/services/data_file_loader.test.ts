@@ -14,6 +14,7 @@ import {
 } from './data_file_loader';
 import { requestDataFile } from './data_file_request';
 import { DataFreshness } from './data_freshness';
+import type { KeptCopy } from './kept_copies';
 import { keptCopiesIn } from './kept_copies.native';
 
 const FILE = 'posts.json';
@@ -397,7 +398,34 @@ describe('the copy kept on the device', () => {
     const loaded = await app.load();
 
     expect(loaded).toMatchObject({ records: ['Ouverture'], source: 'server' });
+    // A write is not waited for: one that never ends is given up once its time has passed.
+    await waitFor(() => app.logger.recorded.length > 0);
     expect(app.logger.recorded).toEqual([expect.any(Error)]);
+  });
+
+  it('gives the records without waiting for the device to finish writing them', async () => {
+    host.publish(FILE, MORNING);
+    const scope = { address: host.address, build: '1.0.0 (1)' };
+    const store = keptCopiesIn(folder, scope);
+    const held: (() => Promise<void>)[] = [];
+    const copies = {
+      read: store.read.bind(store),
+      keep: (file: string, copy: KeptCopy) =>
+        new Promise<void>((resolve, reject) => {
+          held.push(() => store.keep(file, copy).then(resolve, reject));
+        }),
+    };
+    const app = startApp({ copies });
+
+    expect(await app.load()).toMatchObject({ records: ['Ouverture'], source: 'server' });
+    // The copy serves this run at once: the next read asks the server with its validators.
+    expect(await app.load()).toMatchObject({ records: ['Ouverture'], source: 'server' });
+    expect(host.requestsFor(FILE).at(-1)?.ifNoneMatch).toBeDefined();
+    expect(await store.read(FILE)).toBeUndefined();
+
+    for (const write of held) await write();
+    expect(await keptCopiesIn(folder, scope).read(FILE)).toMatchObject({ text: MORNING });
+    expect(app.logger.recorded).toEqual([]);
   });
 
   it('is asked about after a restart, and decoded once confirmed', async () => {

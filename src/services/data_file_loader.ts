@@ -227,7 +227,7 @@ export class DataFileLoader {
           return this.refuse(file, decode, error);
         }
         const at = this.now();
-        await this.keep(file, { text: answer.text, ...answer.validators, confirmedAt: at });
+        this.keep(file, { text: answer.text, ...answer.validators, confirmedAt: at });
         freshness.confirmed(file, at);
         return this.give(file, records, 'server');
       }
@@ -244,7 +244,7 @@ export class DataFileLoader {
           throw error;
         }
         const at = this.now();
-        await this.keep(file, { text: kept.text, ...answer.validators, confirmedAt: at });
+        this.keep(file, { text: kept.text, ...answer.validators, confirmedAt: at });
         freshness.confirmed(file, at);
         return this.give(file, records, 'server');
       }
@@ -326,14 +326,20 @@ export class DataFileLoader {
     return { records, changed, source };
   }
 
-  private async keep(file: string, copy: KeptCopy): Promise<void> {
+  /**
+   * Makes `copy` the last good one at once and writes it to the device, without waiting: the
+   * records are given meanwhile. A device store is slow to finish a write while the page is busy
+   * (a browser's database took a third of a second to confirm one during the first drawing),
+   * and the records need not wait for it; the store keeps its writes in order.
+   */
+  private keep(file: string, copy: KeptCopy): void {
     this.lastGood.set(file, copy);
-    try {
-      await this.withinTimeLimit(this.options.copies.keep(file, copy), `keeping ${file}`);
-    } catch (error) {
-      // The copy still serves this run; only a restart loses it.
-      this.options.logger.record(error);
-    }
+    this.withinTimeLimit(this.options.copies.keep(file, copy), `keeping ${file}`).catch(
+      (error: unknown) => {
+        // The copy still serves this run; only a restart loses it.
+        this.options.logger.record(error);
+      },
+    );
   }
 
   /** The last good copy: the one in memory, or once per run the one kept on the device. */

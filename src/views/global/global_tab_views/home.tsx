@@ -132,6 +132,9 @@ export function HomeView({ onPlaceTap, onOpenSports }: HomeViewProps) {
         data={posts}
         renderItem={renderPost}
         keyExtractor={(_post, index) => String(index)}
+        // The first screen shows the header and about two posts: the rest of the feed is drawn
+        // once it is on screen, instead of holding up its first drawing.
+        initialNumToRender={3}
         ListHeaderComponent={header}
         ListEmptyComponent={<PostsBlock state={state} />}
         ListFooterComponent={<View style={styles.gap} />}
