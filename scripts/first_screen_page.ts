@@ -50,49 +50,22 @@ function numberIn(file: string, name: string): number {
   return value;
 }
 
-/** The picture the Home tab's header shows, as published in the export (the app's code names it). */
-function homePicture(out: string): string {
-  const scripts = readdirSync(join(out, CHUNKS_DIR)).map((file) => join(CHUNKS_DIR, file));
-  return publishedPicture(
-    'src/views/global/global_tab_views/home.tsx',
-    /image=\{require\('([^']+)'\)\}/,
-    scripts,
-    out,
-  );
-}
-
 /**
  * The address the export gives the packaged picture that `source` requires first (`required`
- * finds it), as one of `scripts` (paths in the export) names it.
+ * finds it), as one of the app's scripts in the export names it.
  */
-function publishedPicture(
-  source: string,
-  required: RegExp,
-  scripts: readonly string[],
-  out: string,
-): string {
+function publishedPicture(source: string, required: RegExp, out: string): string {
   const path = required.exec(readFileSync(source, 'utf8'))?.[1];
   if (!path) throw new Error(`${source} shows no packaged picture`);
   const name = basename(path, extname(path));
   const address = new RegExp(
     String.raw`"(/assets/[^"]*/${name}\.[0-9a-f]+${extname(path).replace('.', '\\.')})"`,
   );
-  for (const script of scripts) {
-    const found = address.exec(readFileSync(join(out, script), 'utf8'));
+  for (const script of readdirSync(join(out, CHUNKS_DIR))) {
+    const found = address.exec(readFileSync(join(out, CHUNKS_DIR, script), 'utf8'));
     if (found) return found[1];
   }
   throw new Error(`no script of the app shows ${path}`);
-}
-
-/** The address of the welcome carousel's first picture, which the drawing shows a copy of. */
-function welcomePicture(out: string): string {
-  const scripts = readdirSync(join(out, CHUNKS_DIR)).map((file) => join(CHUNKS_DIR, file));
-  return publishedPicture(
-    'src/views/welcome/components/welcome_carousel.tsx',
-    /image: require\('([^']+)'\)/,
-    scripts,
-    out,
-  );
 }
 
 /** Fills in the first screen's part of the page, the web export being in `out`. */
@@ -146,8 +119,17 @@ export function finishFirstScreen(page: string, out: string): string {
     KELVO_WELCOME_PAGE_TITLE: escapeScript(pageTitle(texts.welcomePageTitle, texts)),
     KELVO_DRAWING_TAP: DRAWING_TAP,
     KELVO_DRAWING_TAP_EVENT: DRAWING_TAP_EVENT,
-    KELVO_HOME_PICTURE: homePicture(out),
-    KELVO_WELCOME_PICTURE: welcomePicture(out),
+    // The Home tab's header picture, and the welcome carousel's first one.
+    KELVO_HOME_PICTURE: publishedPicture(
+      'src/views/global/global_tab_views/home.tsx',
+      /image=\{require\('([^']+)'\)\}/,
+      out,
+    ),
+    KELVO_WELCOME_PICTURE: publishedPicture(
+      'src/views/welcome/components/welcome_carousel.tsx',
+      /image: require\('([^']+)'\)/,
+      out,
+    ),
   };
   for (const [name, value] of Object.entries(values)) {
     if (!page.includes(`%${name}%`)) throw new Error(`no %${name}%`);
